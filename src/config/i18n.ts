@@ -1,0 +1,2 @@
+// Placeholder until the string table lands.
+export {};
