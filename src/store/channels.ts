@@ -1,0 +1,43 @@
+import type { DialogMessage } from '../types/records';
+import {
+  HIDE_ERROR,
+  HIDE_LOADING,
+  HIDE_MESSAGE,
+  SHOW_ERROR,
+  SHOW_LOADING,
+  SHOW_MESSAGE,
+} from './actionTypes';
+import type { AppThunk } from './index';
+
+// How any part of the app shows the busy indicator, a failure or a dialog. Each creator returns a
+// thunk so that callers dispatch them alike, with or without a store at hand.
+
+export const showLoading = (): AppThunk => (dispatch) => {
+  dispatch({ type: SHOW_LOADING });
+};
+
+export const hideLoading = (): AppThunk => (dispatch) => {
+  dispatch({ type: HIDE_LOADING });
+};
+
+/** Puts a failure into the error slice; the shell shows it once and clears it. */
+export const showError =
+  (error: unknown): AppThunk =>
+  (dispatch) => {
+    dispatch({ type: SHOW_ERROR, payload: { error } });
+  };
+
+export const hideError = (): AppThunk => (dispatch) => {
+  dispatch({ type: HIDE_ERROR });
+};
+
+/** Opens the message dialog over every screen; a later message replaces an earlier one. */
+export const showMessage =
+  (message: DialogMessage): AppThunk =>
+  (dispatch) => {
+    dispatch({ type: SHOW_MESSAGE, payload: { message } });
+  };
+
+export const hideMessage = (): AppThunk => (dispatch) => {
+  dispatch({ type: HIDE_MESSAGE });
+};

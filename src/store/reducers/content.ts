@@ -1,0 +1,42 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import type { SubjectGroup, SubscriptionRecord } from '../../types/records';
+import { RESET, SET_PACKAGES, SET_SUBJECTS, SET_VIDEO } from '../actionTypes';
+import { asList, categoriesOf, payloadOf } from './shared';
+
+export interface ContentState {
+  /** Category tabs of Home: distinct subject categories, sorted, a missing one last. */
+  categories: (string | null)[];
+  subjects: SubjectGroup[];
+  packages: SubscriptionRecord[];
+  video: string | null;
+}
+
+export const initialContent = (): ContentState => ({
+  categories: [],
+  subjects: [],
+  packages: [],
+  video: null,
+});
+
+export default function content(state: ContentState = initialContent(), action: UnknownAction): ContentState {
+  switch (action.type) {
+    case SET_SUBJECTS: {
+      const subjects = asList<SubjectGroup>(payloadOf<{ subjects?: SubjectGroup[] }>(action)?.subjects);
+      return { ...state, subjects, categories: categoriesOf(subjects) };
+    }
+    case SET_PACKAGES:
+      return {
+        ...state,
+        packages: asList<SubscriptionRecord>(
+          payloadOf<{ packages?: SubscriptionRecord[] }>(action)?.packages,
+        ),
+      };
+    case SET_VIDEO:
+      return { ...state, video: payloadOf<string | null>(action) ?? null };
+    case RESET:
+      return initialContent();
+    default:
+      return state;
+  }
+}
