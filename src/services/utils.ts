@@ -1,0 +1,19 @@
+// The pure helpers shared by screens, components and reducers: no store, socket or I/O here.
+export {
+  formatExamType,
+  formatHM,
+  formatHMS,
+  formatNumber,
+  formatNumberMK,
+  percent,
+  percentage,
+  percentToFloat,
+  secondsToHMS,
+} from './utils/format';
+export type { HMS, Missing } from './utils/format';
+export { normalCdf, percentile, percentileRank, zScore } from './utils/stats';
+export { chunk, clamp, isEmpty, range, shallowDiff, unique } from './utils/collections';
+export { hexToRgb } from './utils/color';
+export { stripHtml } from './utils/html';
+export { buildHtml, isSketchfab, isYouTube, onClickLinkScript, resizeUri, uriToSource } from './utils/media';
+export type { WebViewSource } from './utils/media';
