@@ -43,8 +43,12 @@ function declaredSize(svg, file) {
   return { width, height };
 }
 
+// The renderer's text shaper misplaces SARA AM with these fonts; its two-part spelling (NIKHAHIT,
+// SARA AA) draws the same and is shaped correctly.
+const shapeable = (svg) => svg.replaceAll('\u0E33', '\u0E4D\u0E32');
+
 function render(file) {
-  const svg = readFileSync(file, 'utf8');
+  const svg = shapeable(readFileSync(file, 'utf8'));
   const { width, height } = declaredSize(svg, file);
   const base = relative(sourceDir, file).replace(/\.svg$/, '');
   mkdirSync(dirname(join(outputDir, base)), { recursive: true });
