@@ -1,8 +1,6 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-
 import type { ListEntry } from '../../types/records';
-import { FACULTY_SELECTION, RESET, SET_FACULTIES, type ActionPayloads } from '../actionTypes';
-import { applyListPage, initialListPage, payloadOf, type ListPageState } from './shared';
+import { FACULTY_SELECTION, SET_FACULTIES } from '../actionTypes';
+import { initialListPage, pickListReducer, type ListPageState } from './shared';
 
 export interface FacultyState extends ListPageState {
   /** Departments of the university being browsed. */
@@ -19,15 +17,4 @@ export const initialFaculty = (): FacultyState => ({
   university: { name: '' },
 });
 
-export default function faculty(state: FacultyState = initialFaculty(), action: UnknownAction): FacultyState {
-  switch (action.type) {
-    case SET_FACULTIES:
-      return applyListPage(state, 'faculties', payloadOf<ActionPayloads[typeof SET_FACULTIES]>(action));
-    case FACULTY_SELECTION:
-      return { ...state, faculty: payloadOf<{ faculty?: ListEntry | null }>(action)?.faculty ?? null };
-    case RESET:
-      return initialFaculty();
-    default:
-      return state;
-  }
-}
+export default pickListReducer('faculties', 'faculty', SET_FACULTIES, FACULTY_SELECTION, initialFaculty);

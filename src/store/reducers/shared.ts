@@ -2,7 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { unique } from '../../services/utils';
 import type { Id, ListEntry } from '../../types/records';
-import type { ListPage } from '../actionTypes';
+import { RESET, type ListPage } from '../actionTypes';
 
 /** The payload of an action, as the action's creator shaped it (members may still be missing). */
 export function payloadOf<P>(action: UnknownAction): P | undefined {
@@ -90,4 +90,30 @@ export function applyListPage<K extends string, S extends ListPageState & { [P i
 /** A key of an id map: ids are compared by value, so 5 and "5" name the same entry. */
 export function idKey(id: Id): string {
   return String(id);
+}
+
+/**
+ * The reducer of a searchable pick-list slice: pages of entries under `listKey` and the chosen entry
+ * under `choiceKey`.
+ */
+export function pickListReducer<
+  L extends string,
+  C extends string,
+  S extends ListPageState & { [P in L]: ListEntry[] } & { [P in C]: ListEntry | null },
+>(listKey: L, choiceKey: C, pageType: string, choiceType: string, initial: () => S) {
+  return function pickList(state: S = initial(), action: UnknownAction): S {
+    switch (action.type) {
+      case pageType:
+        return applyListPage(state, listKey, payloadOf<ListPage & Partial<Record<L, ListEntry[]>>>(action));
+      case choiceType:
+        return {
+          ...state,
+          [choiceKey]: payloadOf<Partial<Record<C, ListEntry | null>>>(action)?.[choiceKey] ?? null,
+        };
+      case RESET:
+        return initial();
+      default:
+        return state;
+    }
+  };
 }
