@@ -57,7 +57,7 @@ export interface APIClientOptions {
 
 export const CANNOT_CONNECT = 'Cannot connect to backend service';
 export const EXPIRED_TOKEN = 'Expired <token>';
-const STORAGE_FAILURE = 'Cannot access the secure storage of this device';
+export const STORAGE_FAILURE = 'Cannot access the secure storage of this device';
 const CONCEALED = '[concealed]';
 
 export type FailureOutcome = { kind: 'fail'; text: string } | { kind: 'refresh' };
@@ -205,9 +205,9 @@ interface SendOptions {
   secrets?: string[];
 }
 
-/** Texts from our own code pass through; anything else (a storage error) becomes a plain text. */
+/** Our own failures are texts already; anything unforeseen still reaches the caller as one. */
 function asFailureText(reason: unknown): string {
-  return typeof reason === 'string' ? reason : STORAGE_FAILURE;
+  return typeof reason === 'string' ? reason : CANNOT_CONNECT;
 }
 
 export class RestClient {

@@ -6,7 +6,13 @@ import type { AddressInfo } from 'node:net';
 
 import { CLIENT_ID, UNAUTHORIZED_ACCESS, USER_AGENT } from '../../config/constants';
 import type { SecureStore } from '../../platform/secureStore';
-import { CANNOT_CONNECT, createAPIClient, EXPIRED_TOKEN, type APIClientOptions } from '../APIClient';
+import {
+  CANNOT_CONNECT,
+  createAPIClient,
+  EXPIRED_TOKEN,
+  STORAGE_FAILURE,
+  type APIClientOptions,
+} from '../APIClient';
 
 interface Received {
   method: string;
@@ -192,6 +198,29 @@ describe('request headers', () => {
     await expect(c.getToken()).resolves.toBeUndefined();
     await c.clear();
     expect(sent).toHaveLength(1);
+  });
+});
+
+describe('a failing credential store', () => {
+  test('a grant that cannot be stored fails with a plain text', async () => {
+    const store: SecureStore = {
+      ...slowStore,
+      setItem: async () => Promise.reject(new Error('keychain locked')),
+    };
+    handler = () => ({ body: { data: { token: 'new', refresh_token: 'ref-new' } } });
+    await expect(client({ store }).post('/authorizations', { code: 'c' })).rejects.toBe(STORAGE_FAILURE);
+  });
+
+  test('clear still removes the refresh token when the access token cannot be removed', async () => {
+    storeTokens('tok-1', 'ref-1');
+    const store: SecureStore = {
+      ...slowStore,
+      removeItem: async (key) =>
+        key === 'token' ? Promise.reject(new Error('locked')) : slowStore.removeItem(key),
+    };
+    await expect(client({ store }).clear()).rejects.toBe(STORAGE_FAILURE);
+    expect([memory.get('token'), memory.get('refresh_token')]).toEqual(['tok-1', undefined]);
+    await until(() => received.length === 1);
   });
 });
 
