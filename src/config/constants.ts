@@ -156,9 +156,9 @@ export const HEADER_HEIGHT = 44;
 
 // On iOS the status bar lies inside the top safe-area inset (taller on notched phones); Android
 // reports its height directly; the browser has none.
-const iosStatusBar = initialWindowMetrics?.insets.top ?? 20;
-export const STATUS_BAR_HEIGHT = isIOS() ? iosStatusBar : (StatusBar.currentHeight ?? 0);
-export const STATUS_BAR_HEIGHT_SAFE = isIOS() ? iosStatusBar : (StatusBar.currentHeight ?? 0);
+const statusBarHeight = isIOS() ? (initialWindowMetrics?.insets.top ?? 20) : (StatusBar.currentHeight ?? 0);
+export const STATUS_BAR_HEIGHT = statusBarHeight;
+export const STATUS_BAR_HEIGHT_SAFE = statusBarHeight;
 
 /** Height of banners, covers and video boxes: half the current window width, read at each call. */
 export function IMAGE_HEIGHT(): number {
