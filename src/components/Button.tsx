@@ -116,7 +116,7 @@ export default function Button(props: ButtonProps) {
       testID={props.testID}
       accessibilityLabel={props.accessibilityLabel}
     >
-      <Content {...props} theme={theme} color={color} />
+      <Content {...props} onPress={undefined} theme={theme} color={color} />
     </ThemedButton>
   );
 }
@@ -165,7 +165,10 @@ function Content(props: ButtonProps & { theme: ButtonTheme; color: string }) {
   const iconTint = resolveColor(props.tintColor);
   const justify = props.position === 'no-flex' || !props.position ? 'center' : props.position;
   return (
-    <View style={[styles.container, { flexDirection: props.indicator === 'left' ? 'row-reverse' : 'row' }]}>
+    <View
+      testID="button-row"
+      style={[styles.container, { flexDirection: props.indicator === 'left' ? 'row-reverse' : 'row' }]}
+    >
       {icon ? (
         <RNImage
           testID="button-icon"

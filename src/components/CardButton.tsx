@@ -94,7 +94,11 @@ export default function CardButton({
         <View style={styles.row}>
           {indicator === 'left' ? chevron('left') : null}
           {source && iconFloating > 0 ? (
-            <View pointerEvents="none" style={[styles.floating, { left: iconFloating }]}>
+            <View
+              testID="card-button-floating"
+              pointerEvents="none"
+              style={[styles.floating, { left: iconFloating }]}
+            >
               <Image testID="card-button-icon" source={source} style={iconStyle} />
             </View>
           ) : null}

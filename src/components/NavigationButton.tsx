@@ -38,6 +38,7 @@ export default function NavigationButton(props: NavigationButtonProps) {
       style={styles.navButton}
     >
       <View
+        testID="nav-button-row"
         style={[
           styles.container,
           {
