@@ -29,8 +29,8 @@ async function pick(camera: boolean, options?: ImagePickerOptions): Promise<Imag
 }
 
 export const imagePicker = {
-  launchImageLibrary: (options) => pick(false, options),
-  launchCamera: (options) => pick(true, options),
+  launchImageLibrary: (options?: ImagePickerOptions) => pick(false, options),
+  launchCamera: (options?: ImagePickerOptions) => pick(true, options),
 } satisfies ImagePicker;
 
 export type * from './types';

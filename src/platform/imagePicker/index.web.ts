@@ -72,8 +72,8 @@ async function pick(camera: boolean, options: ImagePickerOptions = {}): Promise<
 }
 
 export const imagePicker = {
-  launchImageLibrary: (options) => pick(false, options),
-  launchCamera: (options) => pick(true, options),
+  launchImageLibrary: (options?: ImagePickerOptions) => pick(false, options),
+  launchCamera: (options?: ImagePickerOptions) => pick(true, options),
 } satisfies ImagePicker;
 
 export type * from './types';

@@ -54,8 +54,8 @@ async function resolve(
 }
 
 export const permissions = {
-  check: (kind) => resolve(kind, false),
-  async request(kind, rationale) {
+  check: (kind: PermissionKind) => resolve(kind, false),
+  async request(kind: PermissionKind, rationale?: PermissionRationale) {
     const current = await resolve(kind, false);
     // Only a status that can still change is worth a prompt.
     return current === 'denied' ? resolve(kind, true, rationale) : current;
