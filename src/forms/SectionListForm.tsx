@@ -129,7 +129,9 @@ export default function SectionListForm({
     ({ section }: { section: SectionListData<FieldDescriptor, FormSection> }) =>
       section.title ? (
         <View style={[styles.header, { backgroundColor: color }]}>
-          <Text style={styles.headerText}>{t(section.title)}</Text>
+          <Text testID="section-title" style={styles.headerText}>
+            {t(section.title)}
+          </Text>
         </View>
       ) : null,
     [color],
