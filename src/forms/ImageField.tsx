@@ -38,6 +38,7 @@ export default function ImageField({ input, label, placeholder, align = 'left' }
     );
   return (
     <FieldRow
+      testID={`row-${input.name}`}
       label={label}
       align={align}
       height={uri ? FULL_HEIGHT : DEFAULT_FIELD_HEIGHT}
