@@ -1,12 +1,14 @@
 import {
   CameraType,
+  launchCameraAsync,
+  launchImageLibraryAsync,
   type ImagePickerAsset,
   type ImagePickerOptions as ExpoOptions,
   type ImagePickerResult as ExpoResult,
   type MediaType,
 } from 'expo-image-picker';
 
-import type { ImagePickerOptions, ImagePickerResult, PickedAsset } from './types';
+import type { ImagePicker, ImagePickerOptions, ImagePickerResult, PickedAsset } from './types';
 
 const MEDIA: Record<NonNullable<ImagePickerOptions['mediaType']>, MediaType[]> = {
   photo: ['images'],
@@ -91,5 +93,37 @@ export function fitWithin(width: number, height: number, maxWidth?: number, maxH
     width: Math.max(1, Math.round(width * scale)),
     height: Math.max(1, Math.round(height * scale)),
     scale,
+  };
+}
+
+export interface PickerSteps {
+  /** Whether the camera may open; a refusal ends the pick with a permission error. */
+  cameraAllowed?: () => Promise<boolean>;
+  /** Reworks each picked asset (scaling, for one). */
+  finish?: (asset: PickedAsset, options: ImagePickerOptions) => Promise<PickedAsset>;
+}
+
+/** The picker over expo-image-picker; it never rejects: failures come back as error results. */
+export function createImagePicker({ cameraAllowed, finish }: PickerSteps): ImagePicker {
+  const pick = async (camera: boolean, options: ImagePickerOptions = {}): Promise<ImagePickerResult> => {
+    try {
+      if (camera && cameraAllowed && !(await cameraAllowed())) {
+        return { errorCode: 'permission', errorMessage: 'Camera permission was not granted' };
+      }
+      const expoOptions = toExpoOptions(options);
+      const result = fromExpoResult(
+        camera ? await launchCameraAsync(expoOptions) : await launchImageLibraryAsync(expoOptions),
+      );
+      if (result.assets && finish) {
+        result.assets = await Promise.all(result.assets.map((asset) => finish(asset, options)));
+      }
+      return result;
+    } catch (error) {
+      return fromError(error, camera);
+    }
+  };
+  return {
+    launchImageLibrary: (options?: ImagePickerOptions) => pick(false, options),
+    launchCamera: (options?: ImagePickerOptions) => pick(true, options),
   };
 }

@@ -1,7 +1,7 @@
 import * as Picker from 'expo-image-picker';
 
-import { fromError, fromExpoResult, toExpoOptions } from './common';
-import type { ImagePicker, ImagePickerOptions, ImagePickerResult } from './types';
+import { createImagePicker } from './common';
+import type { ImagePicker } from './types';
 
 // The camera needs its permission on every platform; where the caller has not asked for it
 // (Android), ask here rather than let the camera fail.
@@ -12,25 +12,7 @@ async function cameraAllowed(): Promise<boolean> {
   return (await Picker.requestCameraPermissionsAsync()).granted;
 }
 
-async function pick(camera: boolean, options?: ImagePickerOptions): Promise<ImagePickerResult> {
-  try {
-    if (camera && !(await cameraAllowed())) {
-      return { errorCode: 'permission', errorMessage: 'Camera permission was not granted' };
-    }
-    // maxWidth and maxHeight are not applied here: scaling on the phone needs an image-manipulation module.
-    const expoOptions = toExpoOptions(options);
-    const result = camera
-      ? await Picker.launchCameraAsync(expoOptions)
-      : await Picker.launchImageLibraryAsync(expoOptions);
-    return fromExpoResult(result);
-  } catch (error) {
-    return fromError(error, camera);
-  }
-}
-
-export const imagePicker = {
-  launchImageLibrary: (options?: ImagePickerOptions) => pick(false, options),
-  launchCamera: (options?: ImagePickerOptions) => pick(true, options),
-} satisfies ImagePicker;
+// maxWidth and maxHeight are not applied here: scaling on the phone needs an image-manipulation module.
+export const imagePicker = createImagePicker({ cameraAllowed }) satisfies ImagePicker;
 
 export type * from './types';

@@ -1,7 +1,5 @@
-import * as Picker from 'expo-image-picker';
-
-import { fitWithin, fromError, fromExpoResult, toExpoOptions } from './common';
-import type { ImagePicker, ImagePickerOptions, ImagePickerResult, PickedAsset } from './types';
+import { createImagePicker, fitWithin } from './common';
+import type { ImagePicker, ImagePickerOptions, PickedAsset } from './types';
 
 // Formats a canvas would flatten or animate wrongly stay as they are.
 const SCALABLE = /^image\/(jpeg|png|webp|heic|heif)$/;
@@ -54,26 +52,8 @@ async function shrink(asset: PickedAsset, options: ImagePickerOptions): Promise<
   }
 }
 
-// The browser's file chooser (with the camera as source where the device has one).
-async function pick(camera: boolean, options: ImagePickerOptions = {}): Promise<ImagePickerResult> {
-  try {
-    const expoOptions = toExpoOptions(options);
-    const result = fromExpoResult(
-      camera
-        ? await Picker.launchCameraAsync(expoOptions)
-        : await Picker.launchImageLibraryAsync(expoOptions),
-    );
-    if (result.assets)
-      result.assets = await Promise.all(result.assets.map((asset) => shrink(asset, options)));
-    return result;
-  } catch (error) {
-    return fromError(error, camera);
-  }
-}
-
-export const imagePicker = {
-  launchImageLibrary: (options?: ImagePickerOptions) => pick(false, options),
-  launchCamera: (options?: ImagePickerOptions) => pick(true, options),
-} satisfies ImagePicker;
+// The browser's file chooser (with the camera as source where the device has one); pictures are
+// scaled down here to the largest size asked for.
+export const imagePicker = createImagePicker({ finish: shrink }) satisfies ImagePicker;
 
 export type * from './types';
