@@ -26,7 +26,7 @@ const buttonStyle = (label: string) =>
   StyleSheet.flatten(screen.getAllByRole('button').find((b) => within(b).queryByText(label))?.props.style);
 
 const shownTexts = () =>
-  screen.root.findAll((n) => n.type === 'Text').map((n) => n.props.children as unknown);
+  screen.root.findAll((n) => (n.type as unknown) === 'Text').map((n) => n.props.children as unknown);
 
 describe('Alert', () => {
   test('an option without members is a primary OK button that only closes', () => {

@@ -125,8 +125,8 @@ describe('NavigationButton', () => {
 
   test('aligns its label to the right end by default, in the theme colour', () => {
     render(<NavigationButton theme="primary">Done</NavigationButton>);
-    const area = screen.getByTestId('nav-button-row').children[0] as { props: { style: never } };
-    expect(StyleSheet.flatten(area.props.style).justifyContent).toBe('flex-end');
+    const [area] = screen.getByTestId('nav-button-row').children;
+    expect(typeof area === 'object' && StyleSheet.flatten(area.props.style).justifyContent).toBe('flex-end');
     expect(StyleSheet.flatten(screen.getByText('Done').props.style).color).toBe(Palette.lightOrange);
   });
 });

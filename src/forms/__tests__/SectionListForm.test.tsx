@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
@@ -12,8 +12,6 @@ import { t } from '../../config/i18n';
 import type { FormSection } from '../../types/records';
 import SectionListForm, { type SectionListFormProps } from '../SectionListForm';
 
-jest.mock('../../store/appHelpers', () => ({ onPressPhoto: jest.fn() }), { virtual: true });
-
 const sections: FormSection[] = [
   {
     title: 'profile',
@@ -26,6 +24,9 @@ const sections: FormSection[] = [
     ],
   },
 ];
+
+// Icon fonts count as loaded, so icons draw at once instead of after an asynchronous font load.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 type Report = { values: Record<string, unknown> };
 
@@ -269,7 +270,7 @@ describe('pressable fields', () => {
     );
     expect(screen.getAllByTestId('right-arrow')).toHaveLength(1);
     const [input] = onPress.mock.calls[0] as [{ onChange: (v: unknown) => void }];
-    input.onChange('m');
+    act(() => input.onChange('m'));
     expect(onChange.mock.calls.at(-1)?.[0].values).toEqual({ subjects: 'm' });
   });
 

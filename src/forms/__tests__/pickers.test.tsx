@@ -14,8 +14,6 @@ import type { FieldBinding } from '../formState';
 import { showPicker } from '../pickerActions';
 import SectionListForm, { type SectionListFormProps } from '../SectionListForm';
 
-jest.mock('../../store/appHelpers', () => ({ onPressPhoto: jest.fn() }), { virtual: true });
-
 // The platform is read through the device module only; the browser takes the Android path.
 let mockOs: 'ios' | 'android' = 'android';
 jest.mock('../../platform/device', () => {

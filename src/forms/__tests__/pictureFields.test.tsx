@@ -12,9 +12,12 @@ let nextResult: unknown;
 const mockPick = jest.fn((_options: unknown, callback: (result: unknown) => void) => {
   if (nextResult !== undefined) callback(nextResult);
 });
-jest.mock('../../store/appHelpers', () => ({ onPressPhoto: (...args: never[]) => mockPick(...args) }), {
-  virtual: true,
-});
+jest.mock('../../store/appHelpers', () => ({
+  onPressPhoto: (options: unknown, callback: (result: unknown) => void) => mockPick(options, callback),
+}));
+
+// Icon fonts count as loaded, so icons draw at once instead of after an asynchronous font load.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 type Report = { values: Record<string, unknown> };
 
