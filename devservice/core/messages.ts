@@ -1,0 +1,49 @@
+// Failure texts the service answers with. The first group is protocol-level and matched by the app's REST
+// client; the second is what a student reads in the error dialog, so it is Thai.
+
+export const EXPIRED_TOKEN = 'Expired <token>';
+export const MISSING_TOKEN = 'Missing access token';
+export const INVALID_TOKEN = 'Invalid access token';
+export const INVALID_REFRESH_TOKEN = 'Invalid refresh token';
+export const MISSING_CLIENT = 'Missing client_id';
+export const UNKNOWN_CLIENT = 'Unknown client_id';
+export const INVALID_JSON = 'Invalid JSON body';
+export const BODY_NOT_OBJECT = 'Body must be a JSON object';
+export const BODY_TOO_LARGE = 'Request body too large';
+export const UNSUPPORTED_GRANT = 'Unsupported grant type';
+export const INVALID_CODE = 'Invalid authorization code';
+export const INVALID_SESSION = 'Invalid session';
+export const SERVER_ERROR = 'Internal server error';
+export const FORBIDDEN = 'Forbidden';
+export const TEST_BEEN_ORDERED = 'Test has already been ordered';
+export const TEST_BEEN_STARTED = 'Test has already been started';
+export const TEST_BEEN_COMPLETED = 'Test has already been completed';
+
+export const INVALID_EMAIL = 'รูปแบบอีเมลไม่ถูกต้อง';
+export const SHORT_PASSWORD = 'รหัสผ่านต้องมีอย่างน้อย 6 ตัวอักษร';
+export const EMAIL_TAKEN = 'อีเมลนี้มีบัญชีอยู่แล้ว';
+export const WRONG_CREDENTIALS = 'อีเมลหรือรหัสผ่านไม่ถูกต้อง';
+export const INVALID_IDENTITY = 'ไม่สามารถยืนยันตัวตนกับผู้ให้บริการได้';
+export const USER_NOT_FOUND = 'ไม่พบผู้ใช้';
+export const CONTENT_NOT_FOUND = 'ไม่พบเนื้อหา';
+export const SETTING_NOT_FOUND = 'ไม่พบการตั้งค่า';
+export const IMAGE_NOT_FOUND = 'ไม่พบรูปภาพ';
+export const IMAGE_MISSING = 'กรุณาเลือกรูปภาพ';
+export const IMAGE_TYPE = 'รองรับเฉพาะไฟล์รูปภาพ JPEG, PNG, GIF, WebP หรือ HEIC';
+export const NOT_MULTIPART = 'ต้องส่งรูปภาพแบบ multipart/form-data';
+export const SIGN_IN_FIRST = 'กรุณาเข้าสู่ระบบก่อน';
+export const PACKAGE_NOT_FOUND = 'ไม่พบคอร์สนี้';
+export const PACKAGE_HELD = 'คุณมีคอร์สนี้อยู่แล้ว';
+export const CARD_NEEDED = 'กรุณาเพิ่มบัตรก่อนชำระเงิน';
+export const INVALID_CARD = 'ข้อมูลบัตรไม่ถูกต้อง';
+export const INVALID_GATEWAY = 'ช่องทางการชำระเงินไม่ถูกต้อง';
+export const PURCHASE_NOT_FOUND = 'ไม่พบรายการสั่งซื้อ';
+export const VOUCHER_NOT_FOUND = 'ไม่พบคูปองโค้ดนี้';
+export const VOUCHER_USED = 'คุณใช้คูปองโค้ดนี้แล้ว';
+export const VOUCHER_DISCOUNT_ONLY = 'โค้ดนี้ใช้เป็นรหัสส่วนลดตอนชำระเงินเท่านั้น';
+export const VOUCHER_EXPIRED = 'คูปองโค้ดนี้หมดอายุแล้ว';
+export const CONTENT_LOCKED = 'เนื้อหานี้ยังไม่เปิดให้เรียน';
+export const PREMIUM_ONLY = 'เนื้อหานี้สำหรับสมาชิกพรีเมียม';
+export const TEST_NOT_FOUND = 'ไม่พบแบบทดสอบ';
+export const LIST_NOT_FOUND = 'ไม่พบรายการ';
+export const NOT_FOUND_ROUTE = 'Not found';

@@ -1,0 +1,19 @@
+import type { Router } from 'express';
+
+import type { Ctx } from '../core/context';
+import { registerAccounts } from './accounts';
+import { registerContents } from './contents';
+import { registerImages } from './images';
+import { registerMisc } from './misc';
+import { registerPayments } from './payments';
+import { registerUsers } from './users';
+
+/** Every resource of the API; a new resource module adds its register function here. */
+export const RESOURCES: ((router: Router, ctx: Ctx) => void)[] = [
+  registerAccounts,
+  registerUsers,
+  registerMisc,
+  registerImages,
+  registerPayments,
+  registerContents,
+];
