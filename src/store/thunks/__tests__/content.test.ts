@@ -2,6 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { ContentAPI, HOME_INCLUDE } from '../../../api/ContentAPI';
 import { PaymentAPI } from '../../../api/PaymentAPI';
+import type { AppThunk } from '../../index';
 import type { ContentRecord, SubjectGroup, SubscriptionRecord } from '../../../types/records';
 import {
   _getHome,
@@ -23,8 +24,7 @@ const dispatch = (a: UnknownAction) => {
   return a;
 };
 // The thunks under test use only their dispatch.
-const run = (thunk: (d: typeof dispatch, g: () => never, x: undefined) => unknown) =>
-  thunk(dispatch, (() => undefined) as () => never, undefined);
+const run = <R>(thunk: AppThunk<R>) => thunk(dispatch as never, (() => undefined) as never, undefined);
 
 beforeEach(() => {
   actions = [];
