@@ -275,3 +275,7 @@ export async function downloadPdf(url: string, stem: string): Promise<string | u
     return undefined;
   }
 }
+
+// The navigation and sign-in hooks live beside these helpers; callers may take them from either module.
+export { goBack, saveSmartLock } from './appHooks';
+export type { BackNavigation, BackRoute } from './appHooks';
