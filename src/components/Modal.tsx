@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useNativeDriver as nativeDriverAvailable } from './theme';
+import { NATIVE_DRIVER } from './theme';
 
 export type ModalAnimationIn = 'fadeIn' | 'slideInUp' | 'slideInDown' | 'slideInLeft' | 'slideInRight';
 export type ModalAnimationOut = 'fadeOut' | 'slideOutDown' | 'slideOutUp' | 'slideOutLeft' | 'slideOutRight';
@@ -105,7 +105,7 @@ export default function Modal({
   const [progress] = useState(() => new Animated.Value(0));
   const [backdrop] = useState(() => new Animated.Value(0));
   const [drag] = useState(() => new Animated.ValueXY({ x: 0, y: 0 }));
-  const native = useNativeDriver && nativeDriverAvailable;
+  const native = useNativeDriver && NATIVE_DRIVER;
 
   // The latest callbacks, so an animation that ends after a redraw calls the current ones.
   const callbacks = useRef({ onModalShow, onModalHide, onSwipeComplete });

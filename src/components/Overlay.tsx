@@ -38,11 +38,7 @@ export default function Overlay({ margin = 8, borderRadius = 4, ...pictures }: O
 
 const styles = StyleSheet.create({
   cover: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    left: 0,
-    right: 0,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(0, 59, 46, 0.5)',

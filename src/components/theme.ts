@@ -48,4 +48,4 @@ export function shadow(offset: number, radius: number, color: string, elevation?
 }
 
 /** The browser has no native animation driver; asking for one there only logs a warning. */
-export const useNativeDriver = !device.isWeb;
+export const NATIVE_DRIVER = !device.isWeb;

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import NavigationButton from '../components/NavigationButton';
-import { Palette, useNativeDriver } from '../components/theme';
+import { NATIVE_DRIVER, Palette } from '../components/theme';
 import { t } from '../config/i18n';
 import type { Id, PickerOption } from '../types/records';
 import { sameId } from './choice';
@@ -20,7 +20,7 @@ export default function PickerView({ data, selectedValue, onValueChange, onClose
   const { height } = useWindowDimensions();
   const [offset] = useState(() => new Animated.Value(height));
   useEffect(() => {
-    Animated.timing(offset, { toValue: 0, duration: 300, useNativeDriver }).start();
+    Animated.timing(offset, { toValue: 0, duration: 300, useNativeDriver: NATIVE_DRIVER }).start();
   }, [offset]);
 
   const entries = Array.isArray(data) ? data : [];

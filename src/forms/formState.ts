@@ -103,21 +103,11 @@ export class FormStore {
   }
 
   focus(name: string): void {
-    this.flags = {
-      ...this.flags,
-      [name]: { ...(this.flags[name] ?? FRESH_META), active: true, visited: true },
-    };
-    this.metas.delete(name);
-    this.emit();
+    this.setFlags(name, { active: true, visited: true });
   }
 
   blur(name: string): void {
-    this.flags = {
-      ...this.flags,
-      [name]: { ...(this.flags[name] ?? FRESH_META), active: false, touched: true },
-    };
-    this.metas.delete(name);
-    this.emit();
+    this.setFlags(name, { active: false, touched: true });
   }
 
   /**
@@ -136,14 +126,20 @@ export class FormStore {
       }
     }
     this.initial = { ...next };
+    this.values = values;
     this.metas.clear();
-    if (values !== this.values) this.values = values;
     this.emit();
   }
 
   /** Hands the values to the submit handler; a form without one submits to an empty record. */
   submit(): unknown {
     return this.onSubmit ? this.onSubmit(this.values) : {};
+  }
+
+  private setFlags(name: string, flags: Partial<(typeof this.flags)[string]>) {
+    this.flags = { ...this.flags, [name]: { ...(this.flags[name] ?? FRESH_META), ...flags } };
+    this.metas.delete(name);
+    this.emit();
   }
 
   private emit() {
