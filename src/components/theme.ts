@@ -49,3 +49,6 @@ export function shadow(offset: number, radius: number, color: string, elevation?
 
 /** The browser has no native animation driver; asking for one there only logs a warning. */
 export const NATIVE_DRIVER = !device.isWeb;
+
+/** The same flag under the name that animation configs use, for spreading into them. */
+export const useNativeDriver = NATIVE_DRIVER;
