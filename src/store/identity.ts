@@ -46,23 +46,27 @@ export function setEventHandler(handler: MessageHandler | null | undefined): voi
 // ---------------------------------------------------------------------------------------------
 // Push topics
 
-export async function subscribeToTopic(topic: Topic): Promise<void> {
-  if (isMissingTopic(topic)) throw TOPIC_REQUIRED;
-  try {
-    await push.subscribeToTopic(String(topic));
-  } catch (error) {
-    console.warn('subscribeToTopic failed:', topic, error);
-  }
+/** One topic operation of the device: a missing topic is the caller's fault, a failed one only warns. */
+function topicOperation(name: string, required: string, run: (topic: string) => Promise<void>) {
+  return async (topic: Topic): Promise<void> => {
+    if (isMissingTopic(topic)) throw required;
+    try {
+      await run(String(topic));
+    } catch (error) {
+      console.warn(`${name} failed:`, topic, error);
+    }
+  };
 }
 
-export async function unsubscribeFromTopic(topic: Topic): Promise<void> {
-  if (isMissingTopic(topic)) throw UNSUBSCRIBE_TOPIC_REQUIRED;
-  try {
-    await push.unsubscribeFromTopic(String(topic));
-  } catch (error) {
-    console.warn('unsubscribeFromTopic failed:', topic, error);
-  }
-}
+export const subscribeToTopic = topicOperation('subscribeToTopic', TOPIC_REQUIRED, (topic) =>
+  push.subscribeToTopic(topic),
+);
+
+export const unsubscribeFromTopic = topicOperation(
+  'unsubscribeFromTopic',
+  UNSUBSCRIBE_TOPIC_REQUIRED,
+  (topic) => push.unsubscribeFromTopic(topic),
+);
 
 /**
  * Leaves every topic the service lists for this device that is no longer wanted, then joins the
