@@ -1,0 +1,46 @@
+import { APIClient, type APIReply, type Query, type RestClient } from '../services/APIClient';
+import type {
+  CardRecord,
+  PurchaseRecord,
+  PurchaseResult,
+  SubscriptionRecord,
+  VoucherRecord,
+} from '../types/records';
+import { lastSegment, NO_LOCATION, pathSegment } from './paths';
+
+export const INVALID_VOUCHER = 'Invalid voucher code';
+
+export function createPaymentAPI(client: RestClient) {
+  // A typed code stays inside its own segment whatever it holds.
+  const voucherPath = (code: string) => `/vouchers/${pathSegment(code, INVALID_VOUCHER)}`;
+
+  return {
+    /** Callers give "single,bundle". */
+    listPackages: async (type: string): Promise<SubscriptionRecord[]> =>
+      (await client.get<SubscriptionRecord[]>('/subscriptions', { type })).data.data,
+
+    listCards: async (query: Query = {}): Promise<unknown> => (await client.get('/cards', query)).data.data,
+
+    addCard: (card: CardRecord): Promise<APIReply> => client.post('/cards', { ...card }),
+
+    /** The created purchase is read back under the id its `location` ends with. */
+    purchase: async (purchase: PurchaseRecord): Promise<PurchaseResult> => {
+      const created = await client.post('/purchases', { ...purchase });
+      const id = lastSegment(created.headers.location);
+      if (!id) throw NO_LOCATION;
+      const reply = await client.get<PurchaseResult>(`/purchases/${pathSegment(id, NO_LOCATION)}`);
+      return reply.data.data;
+    },
+
+    validateVoucher: async (code: string): Promise<VoucherRecord> =>
+      (await client.get<VoucherRecord>(`${voucherPath(code)}?validate=1`)).data.data,
+
+    redeemVoucher: async (code: string): Promise<unknown> => (await client.put(voucherPath(code))).data.data,
+  };
+}
+
+export type PaymentResource = ReturnType<typeof createPaymentAPI>;
+
+export const PaymentAPI: PaymentResource = createPaymentAPI(APIClient);
+
+export default PaymentAPI;
