@@ -1,0 +1,14 @@
+export { default, getInstance, Message } from './Message';
+export type { GoTarget } from './Message';
+export { getNavigator, setNavigator } from './navigation';
+export type { EventNavigator } from './navigation';
+export { Balls, Base, INTERRUPTED_WAIT, POLL_INTERVAL, PopUp, PrBar, TxtUp } from './hosts';
+export type { HostState } from './hosts';
+export { default as Ball } from './overlays/Ball';
+export { default as Glares, Glare } from './overlays/Glares';
+export { default as GradientBar } from './overlays/GradientBar';
+export { default as PopUpCard } from './overlays/PopUp';
+export { default as Progress } from './overlays/Progress';
+export { default as ShadowText } from './overlays/ShadowText';
+export { default as TextBurst } from './overlays/TxtUp';
+export type * from './types';
