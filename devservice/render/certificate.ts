@@ -57,8 +57,15 @@ export function certificateSvg(name: string, course: string, issuedAt: number): 
 
 /** The certificate as a PDF, landscape, 842 points wide. */
 export function certificatePdf(name: string, course: string, issuedAt: number): Buffer {
-  const rendered = renderSvg(certificateSvg(name, course, issuedAt), 1229).render();
+  const rendered = renderSvg(certificateSvg(name, course, issuedAt), 1229, '#ffffff').render();
   const pageWidth = 842;
   const pageHeight = Math.round((pageWidth * HEIGHT) / WIDTH);
-  return imagePdf(rgbaToRgb(rendered.pixels), rendered.width, rendered.height, pageWidth, pageHeight);
+  const pixels = rendered.pixels;
+  return imagePdf(
+    rgbaToRgb(new Uint8Array(pixels.buffer, pixels.byteOffset, pixels.length)),
+    rendered.width,
+    rendered.height,
+    pageWidth,
+    pageHeight,
+  );
 }

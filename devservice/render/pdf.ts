@@ -64,14 +64,13 @@ export function imagePdf(
   return Buffer.concat(parts);
 }
 
-/** Drops the alpha channel of RGBA pixels, over a white background. */
-export function rgbaToRgb(rgba: Buffer): Buffer {
+/** Drops the alpha channel of RGBA pixels drawn on an opaque background. */
+export function rgbaToRgb(rgba: Uint8Array): Buffer {
   const rgb = Buffer.alloc((rgba.length / 4) * 3);
   for (let i = 0, j = 0; i < rgba.length; i += 4, j += 3) {
-    const a = rgba[i + 3]! / 255;
-    rgb[j] = Math.round(rgba[i]! * a + 255 * (1 - a));
-    rgb[j + 1] = Math.round(rgba[i + 1]! * a + 255 * (1 - a));
-    rgb[j + 2] = Math.round(rgba[i + 2]! * a + 255 * (1 - a));
+    rgb[j] = rgba[i]!;
+    rgb[j + 1] = rgba[i + 1]!;
+    rgb[j + 2] = rgba[i + 2]!;
   }
   return rgb;
 }

@@ -13,7 +13,7 @@ import { grantPackage } from '../data/users';
 import { renderPackage } from '../data/views';
 
 const GATEWAY = 'omise';
-const DEV_CARD_TOKEN = /^tokn_dev_[0-9a-f]{16}$/;
+const DEV_CARD_TOKEN = /^tokn_dev_[A-Za-z0-9]{1,64}$/;
 
 export function discountOf(voucher: VoucherSeed, price: number): number {
   return voucher.unit === '%' ? (price * voucher.value) / 100 : voucher.value;
