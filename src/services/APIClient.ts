@@ -417,7 +417,8 @@ export class RestClient {
 
 function secretsOf(payload: Body | Query): string[] {
   if (isForm(payload)) return [];
-  return [payload.password, payload.refresh_token, payload.token].filter(isText);
+  const { password, refresh_token, token, id_token, session_id, code } = payload;
+  return [password, refresh_token, token, id_token, session_id, code].filter(isText);
 }
 
 export function createAPIClient(options: APIClientOptions = {}): RestClient {

@@ -22,7 +22,8 @@ export const device = {
   brand: Device.brand ?? (os === 'ios' ? 'Apple' : 'unknown'),
   deviceId: String(Device.modelId ?? Device.modelName ?? 'unknown'),
   async getUniqueId() {
-    if (os === 'ios') return (await Application.getIosIdForVendorAsync()) ?? 'unknown';
+    // An empty id makes the caller fail instead of sharing one account between devices.
+    if (os === 'ios') return (await Application.getIosIdForVendorAsync()) ?? '';
     return Application.getAndroidId();
   },
 } satisfies DeviceFacts;
