@@ -1,9 +1,64 @@
-import { Text, View } from 'react-native';
+import * as Font from 'expo-font';
+import { useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { MenuProvider } from 'react-native-popup-menu';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
 
-export default function App() {
-  return (
-    <View>
-      <Text>Tavrelo</Text>
-    </View>
+import { fontAssets } from '../config/fonts';
+import { getStore } from '../store/index';
+import { MainWithState } from './Main';
+
+/**
+ * Loads every font of the app, each on its own: a face that fails to load is reported and left
+ * out (its text falls back to the system font) rather than holding up the start.
+ */
+export async function loadFonts(): Promise<void> {
+  const entries = Object.entries(fontAssets());
+  await Promise.allSettled(
+    entries.map(async ([name, source]) => {
+      try {
+        await Font.loadAsync({ [name]: source });
+      } catch (failure) {
+        console.warn(`font "${name}" could not be loaded:`, failure);
+      }
+    }),
   );
 }
+
+/** Draws its children once the fonts have loaded or failed, so no text is drawn in a face that is still coming. */
+function FontGate({ children }: { children: ReactNode }) {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void loadFonts().then(() => {
+      if (live) setReady(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return ready ? children : null;
+}
+
+export default function App() {
+  const { store, persistor } = getStore();
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <Provider store={store}>
+        <PersistGate loading={null} persistor={persistor}>
+          <FontGate>
+            <MenuProvider>
+              <MainWithState />
+            </MenuProvider>
+          </FontGate>
+        </PersistGate>
+      </Provider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

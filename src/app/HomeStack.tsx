@@ -1,0 +1,75 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ComponentType } from 'react';
+
+import { TAB_LESSON, TAB_PROFILE } from '../config/constants';
+import { LessonTabStandIn, ProfileTabStandIn } from './placeholders';
+import { createPlatformStack } from './platformStack';
+import { TabBarIcon, tabLabel } from './TabBar';
+
+const Tab = createBottomTabNavigator();
+const HomeStack = createPlatformStack();
+
+/** The screens that open over the tabs, each a stack of its own subsystem, in this order. */
+export const CARD_ROUTES: readonly { name: string; component: ComponentType }[] = [];
+
+/** The routes of the lesson tab's own stack that a return after the account flow may lead to. */
+const LESSON_ROUTES = ['subject', 'topicList', 'certificate'];
+
+export function TabScreen() {
+  return (
+    <Tab.Navigator
+      initialRouteName={TAB_LESSON}
+      screenOptions={({ route }) => ({
+        headerShown: false,
+        tabBarIcon: ({ focused }) => <TabBarIcon screen={route.name} focused={focused} />,
+        tabBarLabel: tabLabel(route.name),
+      })}
+    >
+      <Tab.Screen name={TAB_LESSON} component={LessonTabStandIn} />
+      <Tab.Screen name={TAB_PROFILE} component={ProfileTabStandIn} />
+    </Tab.Navigator>
+  );
+}
+
+export function HomeStackScreen() {
+  return (
+    <HomeStack.Navigator initialRouteName="tabs" screenOptions={{ headerShown: false }}>
+      <HomeStack.Screen name="tabs" component={TabScreen} />
+      {CARD_ROUTES.map(({ name, component }) => (
+        <HomeStack.Group key={name} screenOptions={{ presentation: 'card' }}>
+          <HomeStack.Screen name={name} component={component} />
+        </HomeStack.Group>
+      ))}
+    </HomeStack.Navigator>
+  );
+}
+
+/** Where the student was heading when the account flow opened. */
+export interface ReturnRoute {
+  routeName?: string;
+  routeParams?: Record<string, unknown>;
+  tabName?: string;
+}
+
+/**
+ * The parameters that start the home stack at a recorded route, in the navigation library's
+ * nested-screen form. The lesson tab's first screen opens a route it is handed (its own or one
+ * over the tabs); the Profile tab starts at the named screen. A route no navigator holds gives
+ * the plain start.
+ */
+export function homeParamsFor(back: ReturnRoute | null | undefined): object | undefined {
+  const routeName = back?.routeName;
+  if (!routeName) return undefined;
+  if (back.tabName === TAB_PROFILE) {
+    return {
+      screen: 'tabs',
+      params: { screen: TAB_PROFILE, params: { screen: routeName, params: back.routeParams } },
+    };
+  }
+  const held = LESSON_ROUTES.includes(routeName) || CARD_ROUTES.some((route) => route.name === routeName);
+  if (!held) return undefined;
+  return {
+    screen: 'tabs',
+    params: { screen: TAB_LESSON, params: { screen: 'home', params: { ...back.routeParams, routeName } } },
+  };
+}
