@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { createRef, type ComponentType, type Ref } from 'react';
 import { Text, View } from 'react-native';
 
 import { isEmpty } from '../../services/utils';
@@ -34,7 +34,7 @@ class Probe extends Base<string | string[]> {
   }
 }
 
-const shown = () => screen.root.findAll((n) => n.type === 'Text').map((n) => n.props.children as string);
+const shown = () => screen.UNSAFE_queryAllByType(Text).map((n) => n.props.children as string);
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 function mountProbe() {
@@ -171,10 +171,10 @@ describe('the host queue', () => {
   });
 });
 
-function mountHost<H extends Base<never>>(Host: new (props: object) => H) {
+function mountHost<H>(Host: new (props: object) => H): H {
   const ref = createRef<H>();
   // Hosts draw nothing while idle, so they sit in a stage of their own.
-  const Component = Host as unknown as React.ComponentType<{ ref: React.Ref<H> }>;
+  const Component = Host as unknown as ComponentType<{ ref: Ref<H> }>;
   render(
     <View>
       <Component ref={ref} />

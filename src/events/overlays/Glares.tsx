@@ -116,7 +116,7 @@ export default function Glares({
   );
   if (n <= 0) return null;
   return (
-    <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+    <View style={styles.field}>
       {sparkles.map((sparkle, i) => (
         <View key={i} style={{ position: 'absolute', left: sparkle.left, top: sparkle.top }}>
           <Glare size={sparkle.size} color={sparkle.color} iterations={sparkle.iterations} />
@@ -125,3 +125,8 @@ export default function Glares({
     </View>
   );
 }
+
+// Sparkles never take a touch meant for the card's OK button.
+const styles = StyleSheet.create({
+  field: { ...StyleSheet.absoluteFillObject, pointerEvents: 'none' },
+});
