@@ -116,7 +116,7 @@ export default function Glares({
   );
   if (n <= 0) return null;
   return (
-    <View style={styles.field}>
+    <View style={[StyleSheet.absoluteFill, styles.field]}>
       {sparkles.map((sparkle, i) => (
         <View key={i} style={{ position: 'absolute', left: sparkle.left, top: sparkle.top }}>
           <Glare size={sparkle.size} color={sparkle.color} iterations={sparkle.iterations} />
@@ -128,5 +128,5 @@ export default function Glares({
 
 // Sparkles never take a touch meant for the card's OK button.
 const styles = StyleSheet.create({
-  field: { ...StyleSheet.absoluteFillObject, pointerEvents: 'none' },
+  field: { pointerEvents: 'none' },
 });
