@@ -1,10 +1,10 @@
-import type { Attempt, DevData } from './store';
-import type { QuestionSeed, TestSeed } from './types';
+import type { Attempt, DevData, ResponseItem } from './store';
+import type { OptionSeed, QuestionSeed, TestSeed } from './types';
 
 export function attemptsOf(data: DevData, userId: string, testId: number): Attempt[] {
   return [...data.attempts.values()]
     .filter((a) => a.user_id === userId && a.test_id === testId)
-    .sort((a, b) => a.created_at.localeCompare(b.created_at));
+    .sort((a, b) => a.created_at.localeCompare(b.created_at) || a.seq - b.seq);
 }
 
 /** The attempt the service answers for when the app names none: the user's latest. */
@@ -24,66 +24,109 @@ export function passed(test: TestSeed, attempt: Attempt): boolean {
   return max > 0 && (attempt.score ?? 0) / max >= test.min_pass_percent;
 }
 
-/** A question counts as done when it is scored in full, or out of tries. */
+// Fill-in comparison, the same rules the app applies to a revealed answer.
+type FillInRules = { int?: boolean; float?: boolean; trim?: boolean; ignorecase?: boolean };
+
+function rulesOf(option: OptionSeed): FillInRules {
+  try {
+    const parsed: unknown = JSON.parse(option.text);
+    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
+      ? (parsed as FillInRules)
+      : {};
+  } catch {
+    return {};
+  }
+}
+
+function readInt(text: string): number {
+  const m = /^\s*([+-]?)(0[xX][0-9a-fA-F]+|\d+)/.exec(text);
+  if (!m) return NaN;
+  const magnitude = m[2]!.toLowerCase().startsWith('0x') ? parseInt(m[2]!.slice(2), 16) : parseInt(m[2]!, 10);
+  return m[1] === '-' ? -magnitude : magnitude;
+}
+
+export function fillInCorrect(option: OptionSeed, typed: string): boolean {
+  if (option.expected === undefined || option.expected === null) return false;
+  const rules = rulesOf(option);
+  let a = typed;
+  let b = option.expected;
+  if (rules.trim) {
+    a = a.trim();
+    b = b.trim();
+  }
+  if (rules.ignorecase) {
+    a = a.toUpperCase();
+    b = b.toUpperCase();
+  }
+  if (rules.int || rules.float) {
+    const x = rules.int ? readInt(a) : parseFloat(a);
+    const y = rules.int ? readInt(b) : parseFloat(b);
+    return !Number.isNaN(x) && !Number.isNaN(y) && x === y;
+  }
+  return a === b;
+}
+
+function valueSet(text: string | undefined): Set<string> {
+  return new Set((text ?? '').split(',').filter((v) => v !== ''));
+}
+
+/** Full weight when every option carries its expected value, else 0. */
+export function scoreResponse(question: QuestionSeed, items: { option_id: number; value: string }[]): number {
+  const byOption = new Map(items.map((i) => [i.option_id, i.value]));
+  let ok: boolean;
+  if (question.type.startsWith('n-choose-')) {
+    ok = question.options.every(
+      (o) => (o.expected === 'selected') === (byOption.get(o.option_id) === 'selected'),
+    );
+  } else if (question.type === 'fill-in') {
+    ok = question.options.every((o) => fillInCorrect(o, byOption.get(o.option_id) ?? ''));
+  } else {
+    ok = question.options.every((o) => {
+      const want = valueSet(o.expected);
+      const got = valueSet(byOption.get(o.option_id));
+      return want.size === got.size && [...want].every((v) => got.has(v));
+    });
+  }
+  return ok ? question.weight : 0;
+}
+
+export function responsesOf(attempt: Attempt, question: QuestionSeed) {
+  return attempt.responses[question.question_id] ?? [];
+}
+
+/** The score of the question's last response, or null before the first. */
+export function questionScore(attempt: Attempt, question: QuestionSeed): number | null {
+  const list = responsesOf(attempt, question);
+  const last = list[list.length - 1];
+  return last ? scoreResponse(question, last.response) : null;
+}
+
+/** Done: in practice, right or out of tries; otherwise once answered. */
 export function questionDone(test: TestSeed, attempt: Attempt, question: QuestionSeed): boolean {
-  const responses = attempt.responses[question.question_id] ?? [];
-  if (responses.length === 0) return false;
+  const list = responsesOf(attempt, question);
+  if (list.length === 0) return false;
   if (!attempt.practice) return true;
-  const last = responses[responses.length - 1]!;
-  if (scoreResponse(question, last.response) >= question.weight) return true;
-  return test.chance !== null && responses.length >= test.chance;
+  if ((questionScore(attempt, question) ?? 0) >= question.weight) return true;
+  return test.chance !== null && list.length >= test.chance;
 }
 
 export function questionsCompleted(test: TestSeed, attempt: Attempt): number {
   return test.questions.filter((q) => questionDone(test, attempt, q)).length;
 }
 
-/** Score of one response: full weight when every option carries its expected value, else 0. */
-export function scoreResponse(question: QuestionSeed, items: { option_id: number; value: string }[]): number {
-  const byOption = new Map(items.map((i) => [i.option_id, i.value]));
-  if (question.type.startsWith('n-choose-')) {
-    const ok = question.options.every(
-      (o) => (o.expected === 'selected') === (byOption.get(o.option_id) === 'selected'),
-    );
-    return ok ? question.weight : 0;
-  }
-  if (question.type === 'fill-in') {
-    const ok = question.options.every((o) => {
-      const given = (byOption.get(o.option_id) ?? '').trim();
-      return fillInMatches(o, given);
-    });
-    return ok ? question.weight : 0;
-  }
-  // matching: each prompt's chosen list values, compared as sets
-  const ok = question.options.every((o) => {
-    const want = new Set((o.expected ?? '').split(',').filter((v) => v !== ''));
-    const got = new Set((byOption.get(o.option_id) ?? '').split(',').filter((v) => v !== ''));
-    return want.size === got.size && [...want].every((v) => got.has(v));
-  });
-  return ok ? question.weight : 0;
+export function complete(data: DevData, test: TestSeed, attempt: Attempt): void {
+  attempt.status = 'completed';
+  attempt.paused = false;
+  attempt.score = test.questions.reduce((sum, q) => sum + (questionScore(attempt, q) ?? 0), 0);
+  attempt.max_score = maxScore(test);
+  attempt.expired_at = null;
+  attempt.updated_at = data.iso();
 }
 
-type FillInSettings = { type?: string; case_sensitive?: boolean; tolerance?: number };
-
-function fillInSettings(text: string): FillInSettings {
-  try {
-    const parsed: unknown = JSON.parse(text);
-    return typeof parsed === 'object' && parsed !== null ? (parsed as FillInSettings) : {};
-  } catch {
-    return {};
-  }
-}
-
-function fillInMatches(option: { text: string; expected?: string }, given: string): boolean {
-  const expected = (option.expected ?? '').trim();
-  const settings = fillInSettings(option.text);
-  if (settings.type === 'int' || settings.type === 'float') {
-    const a = Number(given.replace(/,/g, ''));
-    const b = Number(expected);
-    if (!Number.isFinite(a) || given === '') return false;
-    return Math.abs(a - b) <= (settings.tolerance ?? 0);
-  }
-  return settings.case_sensitive ? given === expected : given.toLowerCase() === expected.toLowerCase();
+/** A timed attempt whose time is up completes by itself, as the service's own expiry. */
+export function settle(data: DevData, test: TestSeed, attempt: Attempt | undefined): void {
+  if (!attempt || attempt.status !== 'pending' || attempt.paused || !attempt.expired_at) return;
+  if (Date.parse(attempt.expired_at) <= data.now()) complete(data, test, attempt);
 }
 
 /** The attempt as a `PerformanceRecord`. */
@@ -103,4 +146,66 @@ export function performanceRecord(test: TestSeed, attempt: Attempt) {
     paused_at: attempt.paused_at,
     previous_expired_at: attempt.previous_expired_at,
   };
+}
+
+/** Answers are shown in practice once a question is done, and in the review of a completed attempt. */
+export function revealed(test: TestSeed, attempt: Attempt | undefined, question: QuestionSeed): boolean {
+  if (!attempt) return false;
+  if (attempt.status === 'completed') return test.reviewable;
+  return attempt.practice && questionDone(test, attempt, question);
+}
+
+export function renderQuestion(
+  test: TestSeed,
+  attempt: Attempt | undefined,
+  question: QuestionSeed,
+  include: Set<string>,
+) {
+  const shown = revealed(test, attempt, question);
+  const record: Record<string, unknown> = {
+    question_id: question.question_id,
+    test_id: test.test_id,
+    content_id: question.content_id ?? test.content_id,
+    type: question.type,
+    text: question.text,
+    weight: question.weight,
+    explanation: shown ? (question.explanation ?? '') : '',
+    options: question.options.map((o) => ({
+      option_id: o.option_id,
+      text: o.text,
+      ...(shown ? { expected: o.expected ?? '' } : {}),
+    })),
+  };
+  const list = attempt ? responsesOf(attempt, question) : [];
+  if (include.has('performance')) {
+    const scoreVisible = attempt !== undefined && (attempt.practice || attempt.status === 'completed');
+    const score = attempt ? questionScore(attempt, question) : null;
+    record.performance = {
+      ...(scoreVisible && score !== null ? { score } : {}),
+      max_score: question.weight,
+      status: list.length > 0 ? 'responded' : 'new',
+    };
+  }
+  if (include.has('responses')) {
+    record.responses = list.map((r) => ({ response_id: r.response_id, response: r.response }));
+  }
+  return record;
+}
+
+/** Items as the service keeps them: known options only, without the app's local time stamps. */
+export function cleanItems(question: QuestionSeed, raw: unknown): ResponseItem[] | undefined {
+  if (!Array.isArray(raw) || raw.length > question.options.length) return undefined;
+  const ids = new Set(question.options.map((o) => o.option_id));
+  const items: ResponseItem[] = [];
+  for (const entry of raw) {
+    if (typeof entry !== 'object' || entry === null) return undefined;
+    const { option_id, value } = entry as { option_id?: unknown; value?: unknown };
+    const id = Number(option_id);
+    if (!ids.has(id) || (typeof value !== 'string' && value !== null && value !== undefined))
+      return undefined;
+    const text = typeof value === 'string' ? value : '';
+    if (text.length > 500) return undefined;
+    items.push({ option_id: id, value: text });
+  }
+  return items;
 }

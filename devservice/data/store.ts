@@ -38,11 +38,13 @@ export type StoredFile = { data: Buffer; contentType: string };
 
 export type Certificate = { file: string; name: string; issued_at: string };
 
-export type ResponseItem = { option_id: number; value: string; updated_at?: number };
+export type ResponseItem = { option_id: number; value: string };
 export type StoredResponse = { response_id: string; response: ResponseItem[]; created_at: string };
 
 export type Attempt = {
   attempt_id: string;
+  /** Creation order, for attempts made within the same millisecond. */
+  seq: number;
   test_id: number;
   user_id: string;
   status: 'new' | 'pending' | 'completed';

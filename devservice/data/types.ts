@@ -33,6 +33,8 @@ export type OptionSeed = { option_id: number; text: string; expected?: string };
 
 export type QuestionSeed = {
   question_id: number;
+  /** The sub-topic the question tests; a quiz's questions test the quiz's own sub-topic. */
+  content_id?: number;
   type: string;
   text: string;
   explanation?: string;

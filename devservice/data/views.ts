@@ -1,6 +1,14 @@
 import { accessFlags, activeHolding, coversTag } from './access';
-import { attemptsOf, currentAttempt, passed, performanceRecord, questionsCompleted } from './attempts';
-import type { DevData } from './store';
+import {
+  attemptsOf,
+  currentAttempt,
+  passed,
+  performanceRecord,
+  questionScore,
+  questionsCompleted,
+  settle,
+} from './attempts';
+import type { Attempt, DevData } from './store';
 import type { AuthorSeed, ContentSeed, PackageSeed, StoredUser, TestSeed } from './types';
 
 type Json = Record<string, unknown>;
@@ -147,10 +155,19 @@ export function authorsOf(ctx: ViewContext, ids: number[] | undefined): Json[] {
     .map((a) => ({ ...a, image: absolute(ctx.origin, a.image) }));
 }
 
-export function renderTest(ctx: ViewContext, test: TestSeed, include: Include, attemptId?: string): Json {
+/** The test with the user's attempt (the current one unless another is named) and the asked extras. */
+export function renderTest(
+  ctx: ViewContext,
+  test: TestSeed,
+  include: Include,
+  attempt?: Attempt | null,
+): Json {
   const { data, user } = ctx;
   const flags = accessFlags(data, user, test.content_id, test);
   const attempts = user ? attemptsOf(data, user.user_id, test.test_id) : [];
+  const shown =
+    attempt === undefined ? (user ? currentAttempt(data, user.user_id, test.test_id) : undefined) : attempt;
+  settle(data, test, shown ?? undefined);
   const record: Json = {
     test_id: test.test_id,
     content_id: test.content_id,
@@ -175,20 +192,64 @@ export function renderTest(ctx: ViewContext, test: TestSeed, include: Include, a
     max_attempts: test.max_attempts,
     number_of_attempts: attempts.length,
   };
-  if (include.has('performance')) {
-    const attempt =
-      attemptId !== undefined
-        ? attempts.find((a) => a.attempt_id === attemptId)
-        : user && currentAttempt(data, user.user_id, test.test_id);
-    record.performance = attempt ? performanceRecord(test, attempt) : null;
-  }
+  if (include.has('performance')) record.performance = shown ? performanceRecord(test, shown) : null;
   if (include.has('authors')) record.authors = authorsOf(ctx, test.author_ids);
   if (include.has('content')) {
     const node = data.contents.get(test.content_id);
     record.content = node ? renderContent(ctx, node, include.of('content')) : null;
   }
-  if (include.has('stat')) record.stat = test.stat ?? null;
+  if (include.has('stat'))
+    record.stat = test.stat ? { mean: test.stat.mean, std: test.stat.std, n: test.stat.n } : null;
+  if (include.has('weakness'))
+    record.weakness = shown?.status === 'completed' ? weaknessOf(ctx, [[test, shown]]) : [];
+  if (include.has('next')) record.next = nextOf(ctx, test);
   return record;
+}
+
+/**
+ * Weak chapters of completed attempts: every sub-topic with a question not scored in full, grouped under
+ * its chapter, in tree order.
+ */
+export function weaknessOf(ctx: ViewContext, attempts: [TestSeed, Attempt][]): Json[] {
+  const { data } = ctx;
+  const subtopics = new Map<number, { score: number; max_score: number; data: number[] }>();
+  for (const [test, attempt] of attempts) {
+    for (const question of test.questions) {
+      const score = questionScore(attempt, question) ?? 0;
+      if (score >= question.weight) continue;
+      const id = question.content_id ?? test.content_id;
+      if (!LEAF_TYPES.has(data.contents.get(id)?.type ?? '')) continue;
+      const entry = subtopics.get(id) ?? { score: 0, max_score: 0, data: [] };
+      entry.score += score;
+      entry.max_score += question.weight;
+      entry.data.push(question.question_id);
+      subtopics.set(id, entry);
+    }
+  }
+  const chapters = new Map<number, Json[]>();
+  const none = new Include([]);
+  const order = [...data.contents.keys()];
+  for (const id of order.filter((c) => subtopics.has(c))) {
+    const chapter = data.ancestors(id).find((n) => n.type === 'chapter');
+    if (!chapter) continue;
+    const list = chapters.get(chapter.content_id) ?? [];
+    list.push({ content: renderContent(ctx, data.contents.get(id)!, none), ...subtopics.get(id)! });
+    chapters.set(chapter.content_id, list);
+  }
+  return [...chapters.entries()].map(([id, list]) => ({
+    content: renderContent(ctx, data.contents.get(id)!, none),
+    data: list,
+  }));
+}
+
+/** After a quiz: the next sub-topic of the same subject, in tree order. */
+export function nextOf(ctx: ViewContext, test: TestSeed): Json | null {
+  const subject = ctx.data.subjectOf(test.content_id);
+  if (!subject) return null;
+  const leaves = ctx.data.descendants(subject.content_id).filter((n) => n.type === 'subtopic');
+  const at = leaves.findIndex((n) => n.content_id === test.content_id);
+  const next = at >= 0 ? leaves[at + 1] : undefined;
+  return next ? renderContent(ctx, next, new Include(['performance'])) : null;
 }
 
 export function renderPackage(

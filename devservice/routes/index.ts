@@ -4,8 +4,10 @@ import type { Ctx } from '../core/context';
 import { registerAccounts } from './accounts';
 import { registerContents } from './contents';
 import { registerImages } from './images';
+import { registerLists } from './lists';
 import { registerMisc } from './misc';
 import { registerPayments } from './payments';
+import { registerTests } from './tests';
 import { registerUsers } from './users';
 
 /** Every resource of the API; a new resource module adds its register function here. */
@@ -16,4 +18,6 @@ export const RESOURCES: ((router: Router, ctx: Ctx) => void)[] = [
   registerImages,
   registerPayments,
   registerContents,
+  registerTests,
+  registerLists,
 ];
