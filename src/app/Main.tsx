@@ -8,7 +8,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { UserAPI } from '../api/UserAPI';
 import { Alert, LoadingIndicator, Modal } from '../components';
 import { Palette } from '../config/colors';
-import { FONT_MEDIUM, REF, UNAUTHORIZED_ACCESS } from '../config/constants';
+import {
+  FONT_MEDIUM,
+  REF,
+  UNAUTHORIZED_ACCESS,
+  type OverlayHost,
+  type OverlayRegistry,
+} from '../config/constants';
 import { Balls, getInstance, PopUp, PrBar, setNavigator, TxtUp } from '../events';
 import { analytics } from '../platform/analytics';
 import { isIOS } from '../platform/device';
@@ -59,6 +65,13 @@ export interface MainProps {
 
 interface MainState {
   netInfo: NetInfoRecord;
+}
+
+/** Keeps a host in the registry while it is mounted, where the event handler looks it up. */
+function register(key: keyof OverlayRegistry) {
+  return (host: OverlayHost | null) => {
+    REF[key] = host;
+  };
 }
 
 function handle(event: AppEvent | null): void {
@@ -210,26 +223,10 @@ export class Main extends Component<MainProps, MainState> {
   renderEvent() {
     return (
       <>
-        <PopUp
-          ref={(host) => {
-            REF.popup = host;
-          }}
-        />
-        <TxtUp
-          ref={(host) => {
-            REF.txtup = host;
-          }}
-        />
-        <PrBar
-          ref={(host) => {
-            REF.prbar = host;
-          }}
-        />
-        <Balls
-          ref={(host) => {
-            REF.balls = host;
-          }}
-        />
+        <PopUp ref={register('popup')} />
+        <TxtUp ref={register('txtup')} />
+        <PrBar ref={register('prbar')} />
+        <Balls ref={register('balls')} />
       </>
     );
   }

@@ -1,13 +1,11 @@
-import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../components';
 import { Palette } from '../config/colors';
 import { FONT_BOLD, TAB_LESSON, TAB_PROFILE } from '../config/constants';
 import { t } from '../config/i18n';
-import { useAppDispatch } from '../store/index';
 import { tabLabel } from './TabBar';
-import { checkAndSkipState, moveToNextState } from './viewState';
+import { useStage } from './useStage';
 
 // Stand-ins for stacks whose screens are still to come. Each keeps the app usable: the tabs show
 // their name, and an account stage lets the student go on with the walk.
@@ -30,13 +28,10 @@ export function ProfileTabStandIn() {
 
 /** An account stage: passes by when it has nothing for this user, else offers to go on. */
 export function AccountStageStandIn() {
-  const dispatch = useAppDispatch();
-  useEffect(() => {
-    void dispatch(checkAndSkipState());
-  }, [dispatch]);
+  const leave = useStage();
   return (
     <View style={styles.page} testID="standin-account">
-      <Button theme="primary" width={298} onPress={() => void dispatch(moveToNextState())}>
+      <Button theme="primary" width={298} onPress={leave}>
         {t('continue')}
       </Button>
     </View>

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { Button } from '../../components';
@@ -7,19 +6,14 @@ import { FONT_BOLD, NATIVE_PERMISSION_TRACKING } from '../../config/constants';
 import { t } from '../../config/i18n';
 import { Images } from '../../config/images';
 import { checkForPermission } from '../../store/appHelpers';
-import { useAppDispatch } from '../../store/index';
-import { checkAndSkipState, moveToNextState } from '../viewState';
+import { useStage } from '../useStage';
 
 /** The consent picture's own width to height (360 × 300). */
 const PICTURE_RATIO = 1.2;
 
 export default function AppTracking() {
-  const dispatch = useAppDispatch();
+  const leave = useStage();
   const { width, height } = useWindowDimensions();
-
-  useEffect(() => {
-    void dispatch(checkAndSkipState());
-  }, [dispatch]);
 
   const proceed = async () => {
     try {
@@ -28,7 +22,7 @@ export default function AppTracking() {
       // Refused or failed, the app works the same without tracking.
       console.log('tracking permission:', refusal);
     }
-    void dispatch(moveToNextState());
+    leave();
   };
 
   return (

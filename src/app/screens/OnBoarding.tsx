@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { Button } from '../../components';
@@ -7,20 +6,15 @@ import { FONT_BOLD, ONBOARDING_KEY } from '../../config/constants';
 import { t } from '../../config/i18n';
 import { Images } from '../../config/images';
 import { dataManager } from '../../services/DataManager';
-import { useAppDispatch } from '../../store/index';
-import { checkAndSkipState, moveToNextState } from '../viewState';
+import { useStage } from '../useStage';
 
 export const ONBOARDING_SEEN = 'skipped';
 const PICTURE_RATIO = 1.13;
 const MAX_PICTURE_WIDTH = 640;
 
 export default function OnBoarding() {
-  const dispatch = useAppDispatch();
+  const leave = useStage();
   const { width, height } = useWindowDimensions();
-
-  useEffect(() => {
-    void dispatch(checkAndSkipState());
-  }, [dispatch]);
 
   const next = async () => {
     try {
@@ -29,7 +23,7 @@ export default function OnBoarding() {
       // The page then simply shows again at the next start.
       console.warn('onboarding flag could not be stored:', failure);
     }
-    void dispatch(moveToNextState());
+    leave();
   };
 
   const pictureWidth = Math.min(width, MAX_PICTURE_WIDTH);
