@@ -2,6 +2,7 @@ import type { Router } from 'express';
 
 import type { Ctx } from '../core/context';
 import { registerAccounts } from './accounts';
+import { registerAnalysis } from './analysis';
 import { registerContents } from './contents';
 import { registerImages } from './images';
 import { registerLists } from './lists';
@@ -20,4 +21,5 @@ export const RESOURCES: ((router: Router, ctx: Ctx) => void)[] = [
   registerContents,
   registerTests,
   registerLists,
+  registerAnalysis,
 ];
