@@ -2,7 +2,9 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
 
 import { TAB_LESSON, TAB_PROFILE } from '../config/constants';
-import { LessonTabStandIn, ProfileTabStandIn } from './placeholders';
+import { LessonStackScreen } from '../screens/lessons/LessonStack';
+import { lessonRoutes } from '../screens/lessons/routes';
+import { ProfileTabStandIn } from './placeholders';
 import { createPlatformStack } from './platformStack';
 import { TabBarIcon, tabLabel } from './TabBar';
 
@@ -11,9 +13,6 @@ const HomeStack = createPlatformStack();
 
 /** The screens that open over the tabs, each a stack of its own subsystem, in this order. */
 export const CARD_ROUTES: readonly { name: string; component: ComponentType }[] = [];
-
-/** The routes of the lesson tab's own stack that a return after the account flow may lead to. */
-const LESSON_ROUTES = ['subject', 'topicList', 'certificate'];
 
 export function TabScreen() {
   return (
@@ -25,7 +24,7 @@ export function TabScreen() {
         tabBarLabel: tabLabel(route.name),
       })}
     >
-      <Tab.Screen name={TAB_LESSON} component={LessonTabStandIn} />
+      <Tab.Screen name={TAB_LESSON} component={LessonStackScreen} />
       <Tab.Screen name={TAB_PROFILE} component={ProfileTabStandIn} />
     </Tab.Navigator>
   );
@@ -66,7 +65,7 @@ export function homeParamsFor(back: ReturnRoute | null | undefined): object | un
       params: { screen: TAB_PROFILE, params: { screen: routeName, params: back.routeParams } },
     };
   }
-  const held = LESSON_ROUTES.includes(routeName) || CARD_ROUTES.some((route) => route.name === routeName);
+  const held = [...lessonRoutes, ...CARD_ROUTES].some((route) => route.name === routeName);
   if (!held) return undefined;
   return {
     screen: 'tabs',

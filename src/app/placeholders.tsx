@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../components';
 import { Palette } from '../config/colors';
-import { FONT_BOLD, TAB_LESSON, TAB_PROFILE } from '../config/constants';
+import { FONT_BOLD, TAB_PROFILE } from '../config/constants';
 import { t } from '../config/i18n';
 import { tabLabel } from './TabBar';
 import { useStage } from './useStage';
@@ -16,10 +16,6 @@ function TabStandIn({ tab }: { tab: string }) {
       <Text style={styles.heading}>{tabLabel(tab)}</Text>
     </View>
   );
-}
-
-export function LessonTabStandIn() {
-  return <TabStandIn tab={TAB_LESSON} />;
 }
 
 export function ProfileTabStandIn() {

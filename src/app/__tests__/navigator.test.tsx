@@ -14,8 +14,12 @@ import { navigationRef } from '../navigationRef';
 import Navigator, { type NavigatorProps } from '../Navigator';
 import { TabBarIcon, TabBarLabel } from '../TabBar';
 
-// The start-up screens reach the service; these tests are about the stages around them.
+// The start-up screen and the lesson tab reach the service; these tests are about the frame around them.
 jest.mock('../screens/Splash', () => () => null);
+jest.mock('../../screens/lessons/LessonStack', () => {
+  const { View } = jest.requireActual('react-native');
+  return { LessonStackScreen: () => <View testID="lesson-stack" /> };
+});
 
 const anonymous: UserRecord = { user_id: 3, email: `device-3@${DOMAIN}` };
 const signedUp: UserRecord = { user_id: 3, email: 'student@example.com', school: { class: 5 } };
@@ -41,7 +45,7 @@ beforeEach(() => {
 describe('the root navigator', () => {
   it('shows the lesson tab first, with the lesson and Profile tabs', () => {
     renderNavigator({ viewState: 'home' });
-    expect(screen.getByTestId('standin-lesson')).toBeTruthy();
+    expect(screen.getByTestId('lesson-stack')).toBeTruthy();
     expect(screen.getAllByText(t('main_tab_bar_lesson')).length).toBeGreaterThan(0);
     expect(screen.getByText(t('main_tab_bar_profile'))).toBeTruthy();
     expect(focused()?.name).toBe('lesson');
