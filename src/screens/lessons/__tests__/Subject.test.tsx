@@ -1,0 +1,138 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { ContentAPI } from '../../../api/ContentAPI';
+import { analytics } from '../../../platform/analytics';
+import { store } from '../../../store';
+import { action, SET_PACKAGES } from '../../../store/actionTypes';
+import type { ContentRecord, SubscriptionRecord } from '../../../types/records';
+import { quietParamsWarning, renderScreen, resetStore, shownMessage, signIn } from '../__testing__/harness';
+import Subject, { chapterGrid } from '../Subject';
+
+const chapter = (id: string, extra: Partial<ContentRecord> = {}): ContentRecord => ({
+  content_id: id,
+  type: 'chapter',
+  title: `บท ${id}`,
+  ...extra,
+});
+const maths = (extra: Partial<ContentRecord> = {}): ContentRecord => ({
+  content_id: 's1',
+  type: 'subject',
+  tag: 'คณิต',
+  children: [chapter('1'), chapter('2')],
+  ...extra,
+});
+const packages: SubscriptionRecord[] = [
+  { subscription_id: 'p1', name: 'คณิต 1 ปี', type: 'single', tag: 'คณิต', price: 990 },
+  { subscription_id: 'p2', name: 'ทุกวิชา', type: 'bundle', tag: 'all', price: 2990 },
+];
+
+let byTag: jest.SpyInstance;
+
+beforeEach(() => {
+  resetStore();
+  byTag = jest.spyOn(ContentAPI, 'listByTag').mockResolvedValue([]);
+  quietParamsWarning();
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function openSubject(subject: ContentRecord) {
+  const view = renderScreen('subject', Subject, { subject });
+  await waitFor(() => expect(store.getState().loading.isLoading).toBe(false));
+  return view;
+}
+
+test('opening shows the subject it was given and reads its tag', async () => {
+  await openSubject(maths());
+  expect(store.getState().subject.subject).toMatchObject({ tag: 'คณิต' });
+  expect(byTag).toHaveBeenCalledWith('subject', expect.any(String), 'คณิต');
+  expect(screen.getByTestId('book-1')).toBeTruthy();
+  expect(screen.getByTestId('book-2')).toBeTruthy();
+});
+
+test('a failed read is reported and the chapters stay', async () => {
+  byTag.mockRejectedValue('Bad Gateway');
+  await openSubject(maths());
+  expect(store.getState().error.error).toBe('Bad Gateway');
+  expect(screen.getByTestId('book-1')).toBeTruthy();
+});
+
+describe('pressing a chapter', () => {
+  test.each<[string, Partial<ContentRecord>, string | null]>([
+    ['premium, even for an anonymous student', { subscription_required: true }, 'premiumModal'],
+    ['premium before lock', { subscription_required: true, locked: true }, 'premiumModal'],
+    ['locked', { locked: true }, null],
+    ['open', {}, 'topicList'],
+  ])('%s', async (_name, flags, route) => {
+    signIn('anonymous');
+    const logged = jest.spyOn(analytics, 'logEvent');
+    const view = await openSubject(maths({ children: [chapter('1', flags)] }));
+    fireEvent.press(screen.getByTestId('book-1'));
+    expect(logged).toHaveBeenCalledWith('select_content', { item_id: '1', content_type: 'chapter' });
+    expect(shownMessage()).toBeFalsy();
+    if (route === null) {
+      expect(view.opened).toEqual([]);
+      return;
+    }
+    await waitFor(() => expect(view.lastOpened()?.name).toBe(route));
+    expect(view.lastOpened()?.params).toMatchObject(
+      route === 'topicList' ? { chapter: { content_id: '1' } } : { isModal: true },
+    );
+    expect(typeof view.lastOpened()?.params?.onNavigateBack).toBe('function');
+  });
+});
+
+describe('course packages', () => {
+  test.each<[string, Partial<ContentRecord>, SubscriptionRecord[] | null, string[]]>([
+    ['the packages of its tag', {}, packages, ['package-p1']],
+    ['none for a subject already held', { subscribed: true }, packages, []],
+    ['none before the list was loaded', {}, null, []],
+  ])('%s', async (_name, flags, list, shown) => {
+    if (list) store.dispatch(action(SET_PACKAGES, { packages: list }));
+    await openSubject(maths(flags));
+    expect(screen.queryAllByTestId(/^package-p/).map((node) => node.props.testID)).toEqual(shown);
+  });
+
+  test.each<[string, 'anonymous' | 'signedUp', string | null]>([
+    ['a signed-up student goes to payment', 'signedUp', 'payment'],
+    ['an anonymous student is asked to sign in first', 'anonymous', null],
+  ])('%s', async (_name, who, route) => {
+    signIn(who);
+    store.dispatch(action(SET_PACKAGES, { packages }));
+    const selected = jest.spyOn(analytics, 'logSelectItem');
+    const subject = maths();
+    const view = await openSubject(subject);
+    fireEvent.press(screen.getByTestId('package-p1'));
+    expect(selected).toHaveBeenCalledWith({ items: [{ item_id: 'p1' }] });
+    if (route) {
+      await waitFor(() => expect(view.lastOpened()?.name).toBe('payment'));
+      expect(view.lastOpened()?.params).toMatchObject({ item: packages[0] });
+      return;
+    }
+    const message = shownMessage();
+    expect(message?.body).toBe('กรุณาล็อคอินเพื่อชำระเงิน');
+    act(() => message?.options?.[0]?.onPress?.());
+    expect(store.getState().appState).toMatchObject({
+      viewState: 'register',
+      screen: { routeName: 'subject', routeParams: { subject } },
+    });
+  });
+
+  test('a package already held cannot be pressed', async () => {
+    signIn('signedUp');
+    store.dispatch(action(SET_PACKAGES, { packages: [{ ...packages[0]!, subscribed: true }] }));
+    const view = await openSubject(maths());
+    fireEvent.press(screen.getByTestId('package-p1'));
+    expect(view.opened).toEqual([]);
+  });
+});
+
+describe('chapter grid', () => {
+  test.each([
+    [360, 2, 24],
+    [264, 2, 0],
+    [400, 3, 2],
+    [100, 1, 0],
+  ])('a %p wide window: %p columns, %p spare on each side', (width, columns, spare) => {
+    expect(chapterGrid(width)).toEqual({ columns, spare });
+  });
+});
