@@ -1,19 +1,10 @@
 /** @jest-environment node */
 import { seed } from '../seed';
-import { anonymous, serviceForTests, signIn, type Api } from './support';
+import { anonymous, serviceForTests, signIn, signedUp } from './support';
 
 type Rec = Record<string, any>;
 
 const api = serviceForTests();
-
-async function student(a: Api) {
-  const anon = await anonymous(a);
-  await a.patch(`/users/${anon.userId}`, {
-    token: anon.token,
-    body: { email: `analysis.${anon.userId}@example.com`, password: 'secret99' },
-  });
-  return anon;
-}
 
 /** Takes a test to the end, answering the listed questions right and the rest wrong. */
 async function take(token: string, testId: number, right: number[]) {
@@ -41,7 +32,7 @@ async function take(token: string, testId: number, right: number[]) {
 
 describe('analysis of a subject', () => {
   test('exam types, mastery, weakness, history and statistics follow the student’s attempts', async () => {
-    const s = await student(api);
+    const s = await signedUp(api);
     const types = await api.get('/statistics/types', { token: s.token, query: { content_id: 2 } });
     expect(types.json.data.map((t: Rec) => [t.content_id, t.type])).toEqual([[29, 'exam']]);
 

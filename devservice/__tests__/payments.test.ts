@@ -1,21 +1,10 @@
 /** @jest-environment node */
 import { CARD_NEEDED, PACKAGE_HELD, SIGN_IN_FIRST, VOUCHER_USED } from '../core/messages';
-import { anonymous, serviceForTests, signIn, type Api } from './support';
+import { anonymous, serviceForTests, signIn, signedUp } from './support';
 
 const api = serviceForTests();
 
 type Rec = Record<string, any>;
-
-let n = 0;
-/** A fresh signed-up student (anonymous account turned into an e-mail one). */
-async function student(a: Api) {
-  const anon = await anonymous(a);
-  await a.patch(`/users/${anon.userId}`, {
-    token: anon.token,
-    body: { email: `buyer${++n}.${Date.now()}@example.com`, password: 'secret99' },
-  });
-  return anon;
-}
 
 async function packages(token: string): Promise<Rec[]> {
   return (await api.get('/subscriptions', { token, query: { type: 'single,bundle' } })).json.data;
@@ -28,14 +17,14 @@ async function buy(token: string, body: Rec) {
 
 describe('packages and purchases', () => {
   test('the list for sale holds singles and bundles only, none held at first', async () => {
-    const s = await student(api);
+    const s = await signedUp(api);
     const list = await packages(s.token);
     expect(new Set(list.map((p) => p.type))).toEqual(new Set(['single', 'bundle']));
     expect(list.every((p) => p.subscribed === false && p.subscribed_end_at === null)).toBe(true);
   });
 
   test('a card purchase with a promo code charges the discounted amount and grants the package', async () => {
-    const s = await student(api);
+    const s = await signedUp(api);
     expect(
       (await buy(s.token, { subscription_id: 102, code: 'TAVRELO10', receipt: 'r-1' })).json.message,
     ).toBe(CARD_NEEDED);
@@ -71,7 +60,7 @@ describe('packages and purchases', () => {
     ['a free package', { subscription_id: 104, receipt: 'f-1' }, 0],
     ['a full-discount code', { subscription_id: 103, code: 'FREEMATH', receipt: 'f-2' }, 0],
   ])('%s is claimed without a card', async (_case, body, amount) => {
-    const s = await student(api);
+    const s = await signedUp(api);
     const reply = await buy(s.token, body);
     expect(reply.status).toBe(201);
     expect(reply.json.data.amount).toBe(amount);
@@ -84,7 +73,7 @@ describe('packages and purchases', () => {
     ['no receipt', { subscription_id: 104 }, 400],
     ['another gateway', { subscription_id: 104, receipt: 'x', gateway: 'cash' }, 400],
   ])('refuses %s with a message', async (_case, body, status) => {
-    const s = await student(api);
+    const s = await signedUp(api);
     const reply = await buy(s.token, body);
     expect(reply.status).toBe(status);
     expect(reply.json.message).toEqual(expect.any(String));
@@ -108,7 +97,7 @@ describe('packages and purchases', () => {
   test.each(['card_4242', 'tokn_test_0123456789abcdef', 'tokn_dev_', 'tokn_dev_<b>'])(
     'refuses the card token %s',
     async (card) => {
-      const s = await student(api);
+      const s = await signedUp(api);
       expect((await api.post('/cards', { token: s.token, body: { gateway: 'omise', card } })).status).toBe(
         400,
       );
@@ -116,8 +105,8 @@ describe('packages and purchases', () => {
   );
 
   test('a purchase of another user reads as not found', async () => {
-    const a = await student(api);
-    const b = await student(api);
+    const a = await signedUp(api);
+    const b = await signedUp(api);
     const bought = await buy(a.token, { subscription_id: 104, receipt: 'own' });
     const id = String(bought.headers.location).split('/').pop();
     expect((await api.get(`/purchases/${id}`, { token: b.token })).status).toBe(404);
@@ -129,19 +118,19 @@ describe('vouchers', () => {
     ['TAVRELO10', { value: 10, unit: '%' }],
     ['SAVE100', { value: 100, unit: 'baht' }],
   ])('%s validates to its value', async (code, value) => {
-    const s = await student(api);
+    const s = await signedUp(api);
     const reply = await api.get(`/vouchers/${encodeURIComponent(code)}?validate=1`, { token: s.token });
     expect(reply.json.data).toMatchObject(value);
   });
 
   test('a code with a slash is one path segment and simply unknown', async () => {
-    const s = await student(api);
+    const s = await signedUp(api);
     const reply = await api.get(`/vouchers/${encodeURIComponent('A/B')}?validate=1`, { token: s.token });
     expect(reply.status).toBe(404);
   });
 
   test('a redemption grants its packages once per user', async () => {
-    const s = await student(api);
+    const s = await signedUp(api);
     const first = await api.put('/vouchers/FREEMATH', { token: s.token });
     expect(first.status).toBe(200);
     expect(first.json.data.subscriptions).toEqual([
@@ -153,7 +142,7 @@ describe('vouchers', () => {
   });
 
   test('a promo code cannot be redeemed by itself', async () => {
-    const s = await student(api);
+    const s = await signedUp(api);
     const reply = await api.put('/vouchers/TAVRELO10', { token: s.token });
     expect(reply.status).toBe(400);
   });
@@ -161,7 +150,7 @@ describe('vouchers', () => {
 
 describe('bank-transfer notice', () => {
   test('is stored as a payment content and grants nothing yet', async () => {
-    const s = await student(api);
+    const s = await signedUp(api);
     const reply = await api.post('/contents', {
       token: s.token,
       body: { tag: 201, title: 'สมชาย ใจดี', description: 'HALFPRICE', type: 'payment', text: 995 },

@@ -119,6 +119,16 @@ export async function anonymous(api: Api, deviceId = `dev-${Math.random().toStri
   return { email, ...(await signIn(api, { email, password: deviceId })) };
 }
 
+/** A fresh signed-up student: a device's anonymous account turned into an e-mail account. */
+export async function signedUp(api: Api) {
+  const anon = await anonymous(api);
+  await api.patch(`/users/${anon.userId}`, {
+    token: anon.token,
+    body: { email: `student.${anon.userId}@example.com`, password: 'secret99' },
+  });
+  return anon;
+}
+
 export function multipart(
   boundary: string,
   parts: { name: string; filename?: string; type?: string; data: Buffer | string }[],

@@ -3,7 +3,7 @@ import { TEST_BEEN_COMPLETED, TEST_BEEN_ORDERED, TEST_BEEN_STARTED } from '../co
 import { fillInCorrect } from '../data/attempts';
 import { NO_ATTEMPTS_LEFT, TEST_PAUSED } from '../routes/tests';
 import { seed } from '../seed';
-import { anonymous, serviceForTests, signIn, type Api } from './support';
+import { anonymous, serviceForTests, signIn, signedUp } from './support';
 
 type Rec = Record<string, any>;
 
@@ -25,15 +25,6 @@ function answer(testId: number, i: number, right: boolean) {
     }));
   }
   return q.options.map((o) => ({ option_id: o.option_id, value: right ? o.expected! : 'ผิด', updated_at: 1 }));
-}
-
-async function student(a: Api) {
-  const anon = await anonymous(a);
-  await a.patch(`/users/${anon.userId}`, {
-    token: anon.token,
-    body: { email: `taker.${anon.userId}@example.com`, password: 'secret99' },
-  });
-  return anon;
 }
 
 function respond(token: string, testId: number, attemptId: string, i: number, right: boolean) {
@@ -113,7 +104,7 @@ describe('a practice quiz', () => {
 
 describe('a timed exam', () => {
   test('orders, begins, keeps one answer per question, pauses, resumes and submits with weaknesses', async () => {
-    const s = await student(api);
+    const s = await signedUp(api);
     expect((await api.post('/orders', { token: s.token, body: { test_id: 6011 } })).status).toBe(201);
     const reorder = await api.post('/orders', { token: s.token, body: { test_id: 6011 } });
     expect(reorder.json.message).toBe(TEST_BEEN_ORDERED);
@@ -198,7 +189,7 @@ describe('a timed exam', () => {
   });
 
   test('ends by itself when its time is up', async () => {
-    const s = await student(api);
+    const s = await signedUp(api);
     const begun = await api.post('/tests/6021/begin', { token: s.token, body: {} });
     clock += 2_400_000;
     const read = await api.get('/tests/6021', { token: s.token, query: { include: 'performance' } });
@@ -211,7 +202,7 @@ describe('a timed exam', () => {
   });
 
   test('a sequential test moves on after each answer and allows one attempt', async () => {
-    const s = await student(api);
+    const s = await signedUp(api);
     const attempt = (await api.post('/tests/7001/begin', { token: s.token, body: {} })).json.data.attempt_id;
     const reply = await respond(s.token, 7001, attempt, 0, false);
     expect(reply.json.data).toMatchObject({ number_of_responses: 1, chance: 1 });

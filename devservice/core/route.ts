@@ -4,7 +4,7 @@ import type { StoredUser } from '../data/types';
 import type { Ctx } from './context';
 import { HttpError, badRequest, unauthorized } from './errors';
 import * as M from './messages';
-import { isRecord, queryText, type Body } from './validate';
+import { isRecord, queryInt, queryText, type Body } from './validate';
 import type { MultipartForm } from './multipart';
 
 export type Auth = 'user' | 'optional' | 'none';
@@ -124,4 +124,12 @@ export function sendCreated(call: Call, path: string, data: unknown): void {
 
 export function sendError(res: Response, error: HttpError): void {
   res.status(error.status).json(error.reply === null ? {} : { message: error.reply });
+}
+
+/** One page of a list by the query's `page` (from 1) and `size`, with `meta.total` counting the whole list. */
+export function sendPage<T>(call: Call, all: T[], defaultSize: number, render: (item: T) => unknown): void {
+  const size = queryInt(call.query, 'size', defaultSize, 1, 10_000);
+  const page = queryInt(call.query, 'page', 1, 1, 1_000_000);
+  const items = all.slice((page - 1) * size, page * size).map(render);
+  sendData(call.res, items, 200, { total: all.length, page, size });
 }

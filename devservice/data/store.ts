@@ -172,19 +172,16 @@ export class DevData {
   }
 
   userByEmail(email: string): StoredUser | undefined {
-    const wanted = email.toLowerCase();
-    for (const user of this.users.values()) {
-      if (user.email.toLowerCase() === wanted) return user;
-    }
-    return undefined;
+    return this.userBy('email', email);
   }
 
   userByUsername(username: string): StoredUser | undefined {
-    const wanted = username.toLowerCase();
-    for (const user of this.users.values()) {
-      if (user.username.toLowerCase() === wanted) return user;
-    }
-    return undefined;
+    return this.userBy('username', username);
+  }
+
+  private userBy(member: 'email' | 'username', value: string): StoredUser | undefined {
+    const wanted = value.toLowerCase();
+    return [...this.users.values()].find((user) => user[member].toLowerCase() === wanted);
   }
 
   /** Content ids of records sent by the app (problem reports, payment slips) start far above the tree's. */

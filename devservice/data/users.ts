@@ -5,21 +5,10 @@ import type { DevData } from './store';
 import type { StoredUser } from './types';
 import { Include, absolute, renderPackage } from './views';
 
-export function createUser(
-  data: DevData,
-  email: string,
-  password: string | undefined,
-  extra: Partial<StoredUser> = {},
-): StoredUser {
-  let id = hexId(6);
-  while (data.users.has(id)) id = hexId(6);
-  const user: StoredUser = {
-    user_id: id,
-    email,
-    username: email,
-    password_hash: password === undefined ? undefined : hashPassword(password),
+/** What a new account holds before the student fills anything in. */
+export function emptyProfile() {
+  return {
     password_reset: false,
-    has_password: password !== undefined,
     title: null,
     first_name: null,
     last_name: null,
@@ -36,6 +25,24 @@ export function createUser(
     codes: [],
     holdings: [],
     pending_challenges: 0,
+  } satisfies Partial<StoredUser>;
+}
+
+export function createUser(
+  data: DevData,
+  email: string,
+  password: string | undefined,
+  extra: Partial<StoredUser> = {},
+): StoredUser {
+  let id = hexId(6);
+  while (data.users.has(id)) id = hexId(6);
+  const user: StoredUser = {
+    user_id: id,
+    email,
+    username: email,
+    password_hash: password === undefined ? undefined : hashPassword(password),
+    has_password: password !== undefined,
+    ...emptyProfile(),
     created_at: data.iso(),
     ...extra,
   };

@@ -3,8 +3,8 @@ import type { Router } from 'express';
 import type { Ctx } from '../core/context';
 import { notFound } from '../core/errors';
 import * as M from '../core/messages';
-import { sendData, userRoute, type UserCall } from '../core/route';
-import { isRecord, queryInt, queryText, queryWords } from '../core/validate';
+import { sendData, sendPage, userRoute, type UserCall } from '../core/route';
+import { isRecord, queryText, queryWords } from '../core/validate';
 import { attemptsOf, questionScore } from '../data/attempts';
 import type { Attempt } from '../data/store';
 import type { ContentSeed, StoredUser, TestSeed } from '../data/types';
@@ -175,8 +175,6 @@ export function registerAnalysis(router: Router, ctx: Ctx): void {
 
   userRoute(router, ctx, 'get', '/statistics', (call) => {
     const bank = contentParam(call);
-    const size = queryInt(call.query, 'size', 7, 1, 1000);
-    const page = queryInt(call.query, 'page', 1, 1, 1_000_000);
     const tests = data.testsUnder(bank.content_id).filter((t) => t.type === 'exam');
     const rows = tests.map((test) => {
       const latest = attemptsOf(data, call.user.user_id, test.test_id)
@@ -193,7 +191,7 @@ export function registerAnalysis(router: Router, ctx: Ctx): void {
         stat: test.stat ? { mean: test.stat.mean, min: test.stat.min, max: test.stat.max } : null,
       };
     });
-    sendData(call.res, rows.slice((page - 1) * size, page * size), 200, { total: rows.length, page, size });
+    sendPage(call, rows, 7, (r) => r);
   });
 
   userRoute(router, ctx, 'get', '/analysis', (call) => {
@@ -216,8 +214,6 @@ export function registerAnalysis(router: Router, ctx: Ctx): void {
     const contentId = queryText(call.query, 'content_id');
     const status = queryText(call.query, 'status');
     const include = new Include(queryWords(call.query, 'include'));
-    const size = queryInt(call.query, 'size', 10, 1, 1000);
-    const page = queryInt(call.query, 'page', 1, 1, 1_000_000);
     const ascending = queryText(call.query, 'sort')?.startsWith('-') === false;
     const entries = [...data.attempts.values()]
       .filter((a) => a.user_id === call.user.user_id && (status === undefined || a.status === status))
@@ -227,11 +223,10 @@ export function registerAnalysis(router: Router, ctx: Ctx): void {
         return test !== undefined && String(data.subjectOf(test.content_id)?.content_id) === contentId;
       })
       .sort((a, b) => (ascending ? 1 : -1) * (a.updated_at.localeCompare(b.updated_at) || a.seq - b.seq));
-    const items = entries.slice((page - 1) * size, page * size).map((a) => ({
+    sendPage(call, entries, 10, (a) => ({
       attempt_id: a.attempt_id,
       test: renderTest(view(call), data.tests.get(a.test_id)!, include, a),
     }));
-    sendData(call.res, items, 200, { total: entries.length, page, size });
   });
 
   userRoute(router, ctx, 'get', '/tcas', (call) => {

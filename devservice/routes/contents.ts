@@ -4,29 +4,18 @@ import type { Ctx } from '../core/context';
 import { badRequest, forbidden, notFound } from '../core/errors';
 import { hexId } from '../core/ids';
 import * as M from '../core/messages';
-import { route, sendCreated, sendData, userRoute, type Call } from '../core/route';
-import {
-  optionalNumber,
-  optionalText,
-  queryInt,
-  queryText,
-  queryWords,
-  requiredText,
-} from '../core/validate';
+import { route, sendCreated, sendData, sendPage, userRoute, type Call } from '../core/route';
+import { optionalNumber, optionalText, queryText, queryWords, requiredText } from '../core/validate';
 import { accessFlags, isAnonymousEmail } from '../data/access';
 import type { ContentSeed } from '../data/types';
 import { Include, canRead, renderContent, renderTest, type ViewContext } from '../data/views';
 import { certificatePdf } from '../render/certificate';
 
-const MAX_PAGE = 10_000;
+const includeOf = (call: Call) => new Include(queryWords(call.query, 'include'));
 
-function page<T>(call: Call, items: T[]): { items: T[]; meta: Record<string, number> } {
-  const size = queryInt(call.query, 'size', 20, 1, MAX_PAGE);
-  const pageNo = queryInt(call.query, 'page', 1, 1, 1_000_000);
-  return {
-    items: items.slice((pageNo - 1) * size, pageNo * size),
-    meta: { total: items.length, page: pageNo, size },
-  };
+function ofTypes<T extends { type: string }>(call: Call, items: T[]): T[] {
+  const types = queryWords(call.query, 'type');
+  return items.filter((item) => types.length === 0 || types.includes(item.type));
 }
 
 function nodeParam(ctx: Ctx, raw: string | undefined): ContentSeed {
@@ -79,23 +68,15 @@ export function registerContents(router: Router, ctx: Ctx): void {
   const { data } = ctx;
 
   userRoute(router, ctx, 'get', '/contents', (call) => {
-    const types = queryWords(call.query, 'type');
     const contentId = queryText(call.query, 'content_id');
     const tag = queryText(call.query, 'tag');
-    const include = new Include(queryWords(call.query, 'include'));
-    const matches = [...data.contents.values()].filter(
+    const matches = ofTypes(call, [...data.contents.values()]).filter(
       (n) =>
-        (types.length === 0 || types.includes(n.type)) &&
         (contentId === undefined || String(n.content_id) === contentId) &&
         (tag === undefined || n.tag === tag),
     );
-    const { items, meta } = page(call, matches);
-    sendData(
-      call.res,
-      items.map((n) => renderContent(viewOf(call), n, include)),
-      200,
-      meta,
-    );
+    const include = includeOf(call);
+    sendPage(call, matches, 20, (n) => renderContent(viewOf(call), n, include));
   });
 
   userRoute(router, ctx, 'get', '/contents/:id', (call) => {
@@ -106,34 +87,17 @@ export function registerContents(router: Router, ctx: Ctx): void {
 
   userRoute(router, ctx, 'get', '/contents/:id/children', (call) => {
     const node = nodeParam(ctx, call.params.id);
-    const types = queryWords(call.query, 'type');
-    const include = new Include(queryWords(call.query, 'include'));
-    const children = data
-      .childrenOf(node.content_id)
-      .filter((c) => types.length === 0 || types.includes(c.type));
-    const { items, meta } = page(call, children);
-    sendData(
-      call.res,
-      items.map((c) => renderContent(viewOf(call), c, include)),
-      200,
-      meta,
+    const include = includeOf(call);
+    sendPage(call, ofTypes(call, data.childrenOf(node.content_id)), 20, (c) =>
+      renderContent(viewOf(call), c, include),
     );
   });
 
   userRoute(router, ctx, 'get', '/contents/:id/tests', (call) => {
     const node = nodeParam(ctx, call.params.id);
-    const types = queryWords(call.query, 'type');
-    const include = new Include(queryWords(call.query, 'include'));
-    const tests = (data.testsOf.get(node.content_id) ?? [])
-      .map((id) => data.tests.get(id)!)
-      .filter((t) => types.length === 0 || types.includes(t.type));
-    const { items, meta } = page(call, tests);
-    sendData(
-      call.res,
-      items.map((t) => renderTest(viewOf(call), t, include)),
-      200,
-      meta,
-    );
+    const tests = (data.testsOf.get(node.content_id) ?? []).map((id) => data.tests.get(id)!);
+    const include = includeOf(call);
+    sendPage(call, ofTypes(call, tests), 20, (t) => renderTest(viewOf(call), t, include));
   });
 
   // Records the app sends: problem reports ("issue") and bank-transfer notices ("payment").

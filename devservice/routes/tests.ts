@@ -4,8 +4,8 @@ import type { Ctx } from '../core/context';
 import { HttpError, badRequest, conflict, forbidden, notFound } from '../core/errors';
 import { hexId } from '../core/ids';
 import * as M from '../core/messages';
-import { sendCreated, sendData, userRoute, type UserCall } from '../core/route';
-import { queryInt, queryText, queryWords } from '../core/validate';
+import { sendCreated, sendData, sendPage, userRoute, type UserCall } from '../core/route';
+import { queryText, queryWords } from '../core/validate';
 import { accessFlags } from '../data/access';
 import {
   attemptsOf,
@@ -210,13 +210,8 @@ export function registerTests(router: Router, ctx: Ctx): void {
     const attempt = attemptOf(call, test, queryText(call.query, 'attempt_id'));
     const include = new Set(queryWords(call.query, 'include'));
     const skipCompleted = queryText(call.query, 'skip') === 'completed';
-    const size = queryInt(call.query, 'size', 20, 1, 10_000);
-    const page = queryInt(call.query, 'page', 1, 1, 1_000_000);
     const all = test.questions.filter((q) => !(skipCompleted && attempt && questionDone(test, attempt, q)));
-    const items = all
-      .slice((page - 1) * size, page * size)
-      .map((q) => renderQuestion(test, attempt, q, include));
-    sendData(call.res, items, 200, { total: all.length, page, size });
+    sendPage(call, all, 20, (q) => renderQuestion(test, attempt, q, include));
   });
 
   userRoute(router, ctx, 'get', '/tests/:id/questions/:qid', (call) => {

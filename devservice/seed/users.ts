@@ -1,4 +1,5 @@
 import type { UserSeed } from '../data/types';
+import { emptyProfile } from '../data/users';
 
 // Ready-made accounts for development and end-to-end runs. Their password is a fixture of this
 // in-memory sample, not a secret: change it here or sign up a new account.
@@ -13,20 +14,7 @@ export const demoAccounts = {
   newcomer: { user_id: 'c47b19e05d32', email: 'newbie@example.com' },
 } as const;
 
-const base = {
-  password: DEMO_PASSWORD,
-  password_reset: false,
-  has_password: true,
-  image: null,
-  scores: {},
-  subjects: [],
-  tcas: { in_app_score: true },
-  notification: { challenge: true, date: true, news: true },
-  items: [],
-  codes: [],
-  holdings: [],
-  pending_challenges: 0,
-};
+const base = { ...emptyProfile(), password: DEMO_PASSWORD, has_password: true };
 
 export const users: UserSeed[] = [
   {
