@@ -23,7 +23,7 @@ import { isPushPermitted, push, type PushMessage } from '../platform/push';
 import type { ScreenProps, ScreenRecord } from '../store/actionTypes';
 import { alertError, isAnonymous } from '../store/appHelpers';
 import { hideMessage } from '../store/channels';
-import { setFirebaseUserProperties, setUser } from '../store/identity';
+import { setEventHandler, setFirebaseUserProperties, setUser } from '../store/identity';
 import { useAppDispatch, useAppSelector, type RootState } from '../store/index';
 import { logout } from '../store/thunks/account';
 import type { AppEvent, DialogMessage, UserRecord } from '../types/records';
@@ -99,6 +99,8 @@ export class Main extends Component<MainProps, MainState> {
   private readonly subscriptions: (() => void)[] = [];
 
   componentDidMount(): void {
+    // Socket frames go to the same handler as push messages.
+    setEventHandler(handle);
     this.user = this.props.user;
     if (this.user) setUser(this.user);
     // The user changes far more often than anything the shell draws (every re-read of the profile),

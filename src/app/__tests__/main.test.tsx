@@ -20,6 +20,7 @@ import { userReaction } from '../shellRules';
 
 jest.mock('../../store/identity', () => ({
   setUser: jest.fn(),
+  setEventHandler: jest.fn(),
   setFirebaseUserProperties: jest.fn(),
 }));
 
