@@ -17,6 +17,7 @@ import {
   UNAUTHORIZED_ACCESS,
   USER_AGENT,
 } from '../config/constants';
+import { device } from '../platform/device';
 import { secureStore, type SecureStore } from '../platform/secureStore';
 
 export type Query = Record<string, unknown>;
@@ -341,7 +342,8 @@ export class RestClient {
 
   private async requestHook(request: AxiosRequestConfig, secrets: string[]): Promise<AxiosRequestConfig> {
     const headers: Headers = { ...(request.headers as Headers) };
-    setHeader(headers, 'User-Agent', USER_AGENT);
+    // Browsers refuse to set this header (and log an error for every call); they send their own.
+    if (!device.isWeb) setHeader(headers, 'User-Agent', USER_AGENT);
     setHeader(headers, 'Accept', 'application/json');
     // A form without a type of its own is left to the transport, which adds the multipart boundary.
     if (headerName(headers, 'Content-Type') === undefined && !isForm(request.data)) {
