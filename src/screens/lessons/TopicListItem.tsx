@@ -62,9 +62,14 @@ function Count({ icon, value, label }: { icon: ImageSourcePropType; value: unkno
   );
 }
 
-function Connector({ hidden, filled }: { hidden: boolean; filled: boolean }) {
+function Connector({ side, hidden, filled }: { side: 'up' | 'down'; hidden: boolean; filled: boolean }) {
   if (hidden) return <View style={styles.gap} />;
-  return <View style={[styles.connector, { backgroundColor: filled ? Palette.pink : LINK }]} />;
+  return (
+    <View
+      testID={`connector-${side}`}
+      style={[styles.connector, { backgroundColor: filled ? Palette.pink : LINK }]}
+    />
+  );
 }
 
 /** One sub-topic of the learning path: its status, progress counts and exam-frequency badge. */
@@ -126,7 +131,7 @@ function TopicListItem({
     <View testID={`topic-row-${own ?? ''}`} style={[styles.row, { marginTop: hideLeftContent ? 8 : 0 }]}>
       {hideLeftContent ? null : (
         <View style={styles.left}>
-          <Connector hidden={isFirst} filled={prevPassed && passed} />
+          <Connector side="up" hidden={isFirst} filled={prevPassed && passed} />
           <ImageBackground source={Images.grayCircleBG} style={styles.circle}>
             {icon ? (
               <Image
@@ -137,7 +142,7 @@ function TopicListItem({
               />
             ) : null}
           </ImageBackground>
-          <Connector hidden={isLast} filled={passed && nextPassed} />
+          <Connector side="down" hidden={isLast} filled={passed && nextPassed} />
         </View>
       )}
       <TouchableOpacity accessibilityRole="button" onPress={() => onPress?.(item)} style={styles.body}>
