@@ -39,56 +39,33 @@ export function createContentAPI(client: RestClient) {
   // Ids come from service records and route parameters: each goes into the path as one segment.
   const contentPath = (content_id: Maybe<Id>) => `/contents/${pathSegment(content_id, INVALID_CONTENT_ID)}`;
 
-  const list = async (
-    type?: Maybe<string>,
-    include?: Maybe<string>,
-    content_id?: Maybe<Id>,
-  ): Promise<ContentRecord[]> => {
-    const reply = await client.get<ContentRecord[]>(
-      '/contents',
-      queryOf({ type, include, content_id, size: LIST_SIZE }),
-    );
+  const read = async <T>(path: string, members: Record<string, unknown>): Promise<T> => {
+    const reply = await client.get<T>(path, queryOf(members));
     return reply.data.data;
   };
+
+  const list = (type?: Maybe<string>, include?: Maybe<string>, content_id?: Maybe<Id>) =>
+    read<ContentRecord[]>('/contents', { type, include, content_id, size: LIST_SIZE });
+
+  // The id is checked before anything is sent, so a bad one rejects like any failed call.
+  const under = async <T>(
+    content_id: Maybe<Id>,
+    what: 'children' | 'tests',
+    type?: Maybe<string>,
+    include?: Maybe<string>,
+  ) => read<T[]>(`${contentPath(content_id)}/${what}`, { type, include, size: LIST_SIZE });
 
   return {
     list,
 
-    listByTag: async (
-      type?: Maybe<string>,
-      include?: Maybe<string>,
-      tag?: Maybe<string>,
-    ): Promise<ContentRecord[]> => {
-      const reply = await client.get<ContentRecord[]>(
-        '/contents',
-        queryOf({ type, include, tag, size: LIST_SIZE }),
-      );
-      return reply.data.data;
-    },
+    listByTag: (type?: Maybe<string>, include?: Maybe<string>, tag?: Maybe<string>) =>
+      read<ContentRecord[]>('/contents', { type, include, tag, size: LIST_SIZE }),
 
-    listChildren: async (
-      content_id: Maybe<Id>,
-      type?: Maybe<string>,
-      include?: Maybe<string>,
-    ): Promise<ContentRecord[]> => {
-      const reply = await client.get<ContentRecord[]>(
-        `${contentPath(content_id)}/children`,
-        queryOf({ type, include, size: LIST_SIZE }),
-      );
-      return reply.data.data;
-    },
+    listChildren: (content_id: Maybe<Id>, type?: Maybe<string>, include?: Maybe<string>) =>
+      under<ContentRecord>(content_id, 'children', type, include),
 
-    listTests: async (
-      content_id: Maybe<Id>,
-      type?: Maybe<string>,
-      include?: Maybe<string>,
-    ): Promise<TestRecord[]> => {
-      const reply = await client.get<TestRecord[]>(
-        `${contentPath(content_id)}/tests`,
-        queryOf({ type, include, size: LIST_SIZE }),
-      );
-      return reply.data.data;
-    },
+    listTests: (content_id: Maybe<Id>, type?: Maybe<string>, include?: Maybe<string>) =>
+      under<TestRecord>(content_id, 'tests', type, include),
 
     /** The node itself, read through the list; nothing when the service does not know the id. */
     head: async (content_id: Maybe<Id>, include?: Maybe<string>): Promise<ContentRecord | undefined> => {
@@ -96,10 +73,8 @@ export function createContentAPI(client: RestClient) {
       return Array.isArray(data) ? (data[0] as ContentRecord | undefined) : undefined;
     },
 
-    get: async (content_id: Maybe<Id>, include?: Maybe<string>): Promise<ContentRecord> => {
-      const reply = await client.get<ContentRecord>(contentPath(content_id), queryOf({ include }));
-      return reply.data.data;
-    },
+    get: async (content_id: Maybe<Id>, include?: Maybe<string>): Promise<ContentRecord> =>
+      read<ContentRecord>(contentPath(content_id), { include }),
 
     /** Problem reports and bank-transfer notices; the reply is handed back as it came. */
     post: async (record: Record<string, unknown>): Promise<APIReply> => client.post('/contents', record),

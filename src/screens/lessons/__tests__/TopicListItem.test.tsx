@@ -38,6 +38,19 @@ const setProgress = (content_id: string, performance: PerformanceRecord | null) 
     store.dispatch(action(SET_CONTENT_CHAPTER_PERFORMANCE, { content_id, performance }));
   });
 
+/** The row at `index` of a learning path of these ids, as the topic list draws it. */
+const pathRow = (ids: readonly string[], index: number) => (
+  <TopicListItem
+    key={ids[index]}
+    item={item(ids[index]!)}
+    curr={ids[index]}
+    prev={ids[index - 1]}
+    next={ids[index + 1]}
+    isFirst={index === 0}
+    isLast={index === ids.length - 1}
+  />
+);
+
 const passed: PerformanceRecord = {
   number_of_views_contributed: 1,
   number_of_tests: 1,
@@ -61,14 +74,7 @@ describe('redraws', () => {
       inScreen(
         ids.map((id, index) => (
           <Profiler key={id} id={id} onRender={() => (draws[id] = (draws[id] ?? 0) + 1)}>
-            <TopicListItem
-              item={item(id)}
-              curr={id}
-              prev={ids[index - 1]}
-              next={ids[index + 1]}
-              isFirst={index === 0}
-              isLast={index === ids.length - 1}
-            />
+            {pathRow(ids, index)}
           </Profiler>
         )),
       ),
@@ -140,21 +146,7 @@ describe('status and connectors', () => {
 test('connectors turn pink between two passed rows', () => {
   setProgress('a', passed);
   setProgress('b', passed);
-  render(
-    inScreen(
-      ['a', 'b', 'c'].map((id, index, all) => (
-        <TopicListItem
-          key={id}
-          item={item(id)}
-          curr={id}
-          prev={all[index - 1]}
-          next={all[index + 1]}
-          isFirst={index === 0}
-          isLast={index === all.length - 1}
-        />
-      )),
-    ),
-  );
+  render(inScreen(['a', 'b', 'c'].map((_id, index, all) => pathRow(all, index))));
   const colours = (side: 'up' | 'down') =>
     screen
       .queryAllByTestId(`connector-${side}`)
