@@ -21,8 +21,9 @@ const env = {
   EXPO_PUBLIC_WEB_URL: origin,
 };
 
+// --clear: Metro caches the inlined EXPO_PUBLIC_* values, so a build for another port would keep the old one.
 console.log(`Building the browser app for ${origin} …`);
-const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
   cwd: root,
   env,
   stdio: 'inherit',

@@ -36,7 +36,7 @@ describe('contents', () => {
     expect(thai.performance).toMatchObject({ number_of_subtopics: 4, number_of_tests_completed: 0 });
     expect(thai.icon).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/images\/seed\/subject-thai\.png$/);
     // Two subjects share the tag "math" so Home can group them.
-    expect(subjects.filter((x) => x.tag === 'math')).toHaveLength(2);
+    expect(subjects.filter((x) => x.tag === 'คณิตศาสตร์')).toHaveLength(2);
   });
 
   test('the chapter list nests sub-topics with frequencies and the user’s progress', async () => {

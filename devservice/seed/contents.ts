@@ -4,6 +4,9 @@ import { VIDEO_URL, lessons } from './lessons';
 // Ids: subjects 1–5, chapters two digits, topics three, sub-topics four, exam banks x9, news 90x.
 // Subject 5 shares the tag "math" with subject 2, so Home shows them as one group.
 
+// A subject's tag is the name Home shows on its card, and the key that ties course packages to it.
+export const TAG = { thai: 'ภาษาไทย', math: 'คณิตศาสตร์', english: 'ภาษาอังกฤษ', science: 'วิทยาศาสตร์' } as const;
+
 const CORE = 'วิชาพื้นฐาน';
 const VNET = 'ติวสอบ V-NET';
 
@@ -23,12 +26,12 @@ export const contents: ContentSeed[] = [
     content_id: 1,
     type: 'subject',
     title: 'ภาษาไทย',
-    tag: 'thai',
+    tag: TAG.thai,
     category: CORE,
     icon: '/images/seed/subject-thai.png',
     ...THAI,
   }),
-  node(1, { content_id: 11, type: 'chapter', title: 'หลักภาษาไทย', tag: 'thai', ...THAI }),
+  node(1, { content_id: 11, type: 'chapter', title: 'หลักภาษาไทย', tag: TAG.thai, ...THAI }),
   node(11, { content_id: 111, type: 'topic', title: 'ชนิดของคำ', ...THAI }),
   node(111, {
     content_id: 1111,
@@ -74,7 +77,7 @@ export const contents: ContentSeed[] = [
     content_id: 12,
     type: 'chapter',
     title: 'การอ่านจับใจความ',
-    tag: 'thai',
+    tag: TAG.thai,
     subscription_required: true,
     ...THAI,
   }),
@@ -94,7 +97,7 @@ export const contents: ContentSeed[] = [
     content_id: 19,
     type: 'exam',
     title: 'คลังข้อสอบภาษาไทย',
-    tag: 'thai',
+    tag: TAG.thai,
     icon: '/images/seed/subject-thai.png',
     ...THAI,
   }),
@@ -104,12 +107,12 @@ export const contents: ContentSeed[] = [
     content_id: 2,
     type: 'subject',
     title: 'คณิตศาสตร์',
-    tag: 'math',
+    tag: TAG.math,
     category: CORE,
     icon: '/images/seed/subject-math.png',
     ...MATH,
   }),
-  node(2, { content_id: 21, type: 'chapter', title: 'จำนวนจริงและเลขยกกำลัง', tag: 'math', ...MATH }),
+  node(2, { content_id: 21, type: 'chapter', title: 'จำนวนจริงและเลขยกกำลัง', tag: TAG.math, ...MATH }),
   node(21, { content_id: 211, type: 'topic', title: 'เลขยกกำลัง', ...MATH }),
   node(211, {
     content_id: 2111,
@@ -137,7 +140,7 @@ export const contents: ContentSeed[] = [
     frequencies: { 'o-net': 0.4, pat: 0.3 },
     ...MATH,
   }),
-  node(2, { content_id: 22, type: 'chapter', title: 'อัตราส่วนและร้อยละ', tag: 'math', ...MATH }),
+  node(2, { content_id: 22, type: 'chapter', title: 'อัตราส่วนและร้อยละ', tag: TAG.math, ...MATH }),
   node(22, { content_id: 221, type: 'topic', title: 'ร้อยละ', ...MATH }),
   node(221, {
     content_id: 2211,
@@ -157,7 +160,7 @@ export const contents: ContentSeed[] = [
     content_id: 29,
     type: 'exam',
     title: 'คลังข้อสอบคณิตศาสตร์',
-    tag: 'math',
+    tag: TAG.math,
     icon: '/images/seed/subject-math.png',
     ...MATH,
   }),
@@ -167,12 +170,12 @@ export const contents: ContentSeed[] = [
     content_id: 3,
     type: 'subject',
     title: 'ภาษาอังกฤษ',
-    tag: 'english',
+    tag: TAG.english,
     category: CORE,
     icon: '/images/seed/subject-english.png',
     ...ENGLISH,
   }),
-  node(3, { content_id: 31, type: 'chapter', title: 'Grammar พื้นฐาน', tag: 'english', ...ENGLISH }),
+  node(3, { content_id: 31, type: 'chapter', title: 'Grammar พื้นฐาน', tag: TAG.english, ...ENGLISH }),
   node(31, { content_id: 311, type: 'topic', title: 'Tenses', ...ENGLISH }),
   node(311, {
     content_id: 3111,
@@ -200,7 +203,7 @@ export const contents: ContentSeed[] = [
     frequencies: { 'o-net': 0.55, gat: 0.4 },
     ...ENGLISH,
   }),
-  node(3, { content_id: 32, type: 'chapter', title: 'ภาษาอังกฤษในที่ทำงาน', tag: 'english', ...ENGLISH }),
+  node(3, { content_id: 32, type: 'chapter', title: 'ภาษาอังกฤษในที่ทำงาน', tag: TAG.english, ...ENGLISH }),
   node(32, { content_id: 321, type: 'topic', title: 'Workplace English', ...ENGLISH }),
   node(321, {
     content_id: 3211,
@@ -220,12 +223,12 @@ export const contents: ContentSeed[] = [
     content_id: 4,
     type: 'subject',
     title: 'วิทยาศาสตร์',
-    tag: 'science',
+    tag: TAG.science,
     category: CORE,
     icon: '/images/seed/subject-science.png',
     ...SCIENCE,
   }),
-  node(4, { content_id: 41, type: 'chapter', title: 'ไฟฟ้าในชีวิตประจำวัน', tag: 'science', ...SCIENCE }),
+  node(4, { content_id: 41, type: 'chapter', title: 'ไฟฟ้าในชีวิตประจำวัน', tag: TAG.science, ...SCIENCE }),
   node(41, { content_id: 411, type: 'topic', title: 'วงจรไฟฟ้า', ...SCIENCE }),
   node(411, {
     content_id: 4111,
@@ -257,7 +260,7 @@ export const contents: ContentSeed[] = [
     content_id: 42,
     type: 'chapter',
     title: 'สารและสมบัติของสาร',
-    tag: 'science',
+    tag: TAG.science,
     locked: true,
     ...SCIENCE,
   }),
@@ -277,12 +280,18 @@ export const contents: ContentSeed[] = [
     content_id: 5,
     type: 'subject',
     title: 'คณิตศาสตร์ V-NET',
-    tag: 'math',
+    tag: TAG.math,
     category: VNET,
     icon: '/images/seed/subject-vnet.png',
     ...VNET_COLORS,
   }),
-  node(5, { content_id: 51, type: 'chapter', title: 'แนวข้อสอบ V-NET คณิตศาสตร์', tag: 'math', ...VNET_COLORS }),
+  node(5, {
+    content_id: 51,
+    type: 'chapter',
+    title: 'แนวข้อสอบ V-NET คณิตศาสตร์',
+    tag: TAG.math,
+    ...VNET_COLORS,
+  }),
   node(51, { content_id: 511, type: 'topic', title: 'โจทย์ร้อยละและอัตราส่วน', ...VNET_COLORS }),
   node(511, {
     content_id: 5111,

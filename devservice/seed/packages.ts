@@ -1,4 +1,5 @@
 import type { PackageSeed, VoucherSeed } from '../data/types';
+import { TAG } from './contents';
 
 export const packages: PackageSeed[] = [
   {
@@ -9,7 +10,7 @@ export const packages: PackageSeed[] = [
     old_price: 790,
     months: 12,
     type: 'single',
-    tag: 'thai',
+    tag: TAG.thai,
     icon: '/images/seed/subject-thai.png',
     color: '#F53082',
     color2: '#FF9EC4',
@@ -22,7 +23,7 @@ export const packages: PackageSeed[] = [
     old_price: 0,
     months: 12,
     type: 'single',
-    tag: 'math',
+    tag: TAG.math,
     icon: '/images/seed/subject-math.png',
     color: '#00ACEC',
     color2: '#9dd4e8',
@@ -35,7 +36,7 @@ export const packages: PackageSeed[] = [
     old_price: 0,
     months: 6,
     type: 'single',
-    tag: 'english',
+    tag: TAG.english,
     icon: '/images/seed/subject-english.png',
     color: '#7F44E9',
     color2: '#B79CF5',
@@ -48,7 +49,7 @@ export const packages: PackageSeed[] = [
     old_price: 0,
     months: 1,
     type: 'single',
-    tag: 'science',
+    tag: TAG.science,
     icon: '/images/seed/subject-science.png',
     color: '#0D9286',
     color2: '#5FFFAF',
@@ -74,7 +75,7 @@ export const packages: PackageSeed[] = [
     old_price: 0,
     months: null,
     type: 'bundle',
-    tag: 'thai,english',
+    tag: `${TAG.thai},${TAG.english}`,
     icon: '/images/seed/package-language.png',
     color: '#7F44E9',
     color2: '#00ACEC',
@@ -86,7 +87,7 @@ export const packages: PackageSeed[] = [
     old_price: 0,
     months: 3,
     type: 'course',
-    tag: 'math',
+    tag: TAG.math,
     icon: '/images/seed/subject-vnet.png',
     color: '#F15C14',
     color2: '#FFD45F',
