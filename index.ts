@@ -3,14 +3,20 @@ import 'react-native-gesture-handler';
 import './src/app/randomSource';
 
 import { registerRootComponent } from 'expo';
-import { AppRegistry } from 'react-native';
+import { AppRegistry, LogBox } from 'react-native';
 
 import App from './src/app/App';
 import { appName } from './src/app/appName';
 import { GOOGLE_WEB_CLIENT_ID, OMISE_API_VERSION, OMISE_PUBLIC_KEY } from './src/config/constants';
 import { cardGateway } from './src/platform/cardGateway';
-import { googleSignIn } from './src/platform/signIn';
+import { facebookSignIn, googleSignIn } from './src/platform/signIn';
 import { initializeTracking } from './src/store/identity';
+
+// Screens hand their reload function to the screens they open as a route parameter; the navigation
+// state is never persisted, so its warning about non-serialisable parameters does not apply.
+LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
+
+facebookSignIn.initialize();
 
 // Tracking may fail (no Play services on the device); the app works without it.
 initializeTracking().catch(() => undefined);
