@@ -1,0 +1,12 @@
+import type { Scenario } from '../support/scenario';
+import { eventScenarios } from './events';
+import { networkScenarios } from './network';
+import { sessionScenarios } from './session';
+import { startupScenarios } from './startup';
+
+export const scenarios: Scenario[] = [
+  ...startupScenarios,
+  ...sessionScenarios,
+  ...eventScenarios,
+  ...networkScenarios,
+];
