@@ -75,11 +75,16 @@ export function previousBuildPort(dir: string): number | undefined {
  * change of the EXPO_PUBLIC_* values, so the build clears it; it keeps a cache folder of its own so
  * that clearing never disturbs another build running on this machine.
  */
-export async function buildApp(root: string, port: number, log: (line: string) => void): Promise<string> {
-  const dir = path.join(root, BUILD_DIR);
-  const cacheRoot = path.join(os.tmpdir(), 'tavrelo-e2e-build');
+export async function buildApp(
+  root: string,
+  port: number,
+  log: (line: string) => void,
+  outDir = BUILD_DIR,
+): Promise<string> {
+  const dir = path.join(root, outDir);
+  const cacheRoot = path.join(os.tmpdir(), `tavrelo-${outDir}-metro`);
   fs.mkdirSync(cacheRoot, { recursive: true });
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', BUILD_DIR, '--clear'];
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
   const output: string[] = [];
   const code = await new Promise<number | null>((resolve, reject) => {
     const child = spawn('npx', args, {
