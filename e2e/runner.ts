@@ -96,10 +96,13 @@ export async function main({ root, only }: { root: string; only: string[] }): Pr
     console.error((failure as Error).message);
     return 1;
   }
-  const chosen = only.length
+  const picked = only.length
     ? scenarios.filter((s) => only.some((word) => s.name.toLowerCase().includes(word.toLowerCase())))
     : scenarios;
-  if (chosen.length === 0) {
+  const runPending = only.length > 0 || process.env.E2E_PENDING === '1';
+  const chosen = picked.filter((s) => runPending || !s.pending);
+  const waiting = picked.filter((s) => !chosen.includes(s));
+  if (picked.length === 0) {
     console.error(`No scenario matches ${only.map((w) => `"${w}"`).join(', ')}.`);
     return 1;
   }
@@ -137,9 +140,11 @@ export async function main({ root, only }: { root: string; only: string[] }): Pr
     await service?.close().catch(() => undefined);
   }
 
+  for (const scenario of waiting) log(`  pending  ${scenario.name}: ${scenario.pending}`);
   const failed = outcomes.filter((o) => !o.ok);
   log('');
   if (failed.length > 0) log(`Screenshots and page logs of the failures are in ${ARTIFACTS}/.`);
-  log(`e2e: ${outcomes.length - failed.length} passed, ${failed.length} failed`);
+  const skipped = waiting.length ? `, ${waiting.length} skipped` : '';
+  log(`e2e: ${outcomes.length - failed.length} passed, ${failed.length} failed${skipped}`);
   return failed.length > 0 ? 1 : 0;
 }

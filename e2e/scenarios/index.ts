@@ -1,5 +1,6 @@
 import type { Scenario } from '../support/scenario';
 import { eventScenarios } from './events';
+import { lessonScenarios } from './lessons';
 import { networkScenarios } from './network';
 import { sessionScenarios } from './session';
 import { startupScenarios } from './startup';
@@ -9,4 +10,5 @@ export const scenarios: Scenario[] = [
   ...sessionScenarios,
   ...eventScenarios,
   ...networkScenarios,
+  ...lessonScenarios,
 ];

@@ -13,19 +13,24 @@ export function s(key: StringKey): string {
 /** How long a scenario waits for the app to show something before it calls the road broken. */
 export const WAIT_MS = 20_000;
 
+/**
+ * Waits until the student sees one of the elements `locator` matches (screens stay mounted under
+ * the ones they open, so hidden matches are passed over) and gives it.
+ */
 export async function shows(locator: Locator, what: string, timeout = WAIT_MS): Promise<Locator> {
-  const first = locator.first();
+  const seen = locator.filter({ visible: true }).first();
   try {
-    await first.waitFor({ state: 'visible', timeout });
+    await seen.waitFor({ state: 'visible', timeout });
   } catch {
-    throw new Error(`The student never sees ${what}.`);
+    const present = await locator.count().catch(() => 0);
+    throw new Error(`The student never sees ${what} (${present} in the page, none visible).`);
   }
-  return first;
+  return seen;
 }
 
 export async function goesAway(locator: Locator, what: string, timeout = WAIT_MS): Promise<void> {
   try {
-    await locator.first().waitFor({ state: 'hidden', timeout });
+    await locator.filter({ visible: true }).first().waitFor({ state: 'hidden', timeout });
   } catch {
     throw new Error(`${what} stays on screen.`);
   }

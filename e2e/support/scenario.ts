@@ -11,4 +11,12 @@ export type ScenarioContext = {
   url: string;
 };
 
-export type Scenario = { name: string; run: (t: ScenarioContext) => Promise<void> };
+export type Scenario = {
+  name: string;
+  run: (t: ScenarioContext) => Promise<void>;
+  /**
+   * Set while the app lacks a screen the road needs: the scenario is listed as pending and runs only
+   * with E2E_PENDING=1 (or when picked by name).
+   */
+  pending?: string;
+};
