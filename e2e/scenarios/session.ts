@@ -12,7 +12,7 @@ import {
 import type { Scenario } from '../support/scenario';
 import type { LoggedRequest, ServiceControls } from '../support/service';
 import { bearerOf, bodyOf, call, checkCall, findCall, inOrder, rest } from '../support/wire';
-import { isUserRead, USER_READ } from './startup';
+import { isUserRead, SIGN_IN_CALLS, USER_READ } from './startup';
 
 const isRefresh = (r: LoggedRequest) => r.method === 'PUT' && r.path === '/authorizations';
 
@@ -137,11 +137,7 @@ const unauthorized: Scenario = {
       ['GET', USER_READ],
       ['DELETE', `/tokens/${oldToken}`],
       ['GET', '/setting/version'],
-      ['POST', '/users'],
-      ['POST', '/authentications'],
-      ['PUT', '/authorizations/codes'],
-      ['POST', '/authorizations'],
-      ['GET', USER_READ],
+      ...SIGN_IN_CALLS,
     ]).map((i) => calls[i]!);
     assert.equal(refused!.status, 401, 'the sync is refused');
     assert.equal(bearerOf(revoke!), oldToken, 'the sign-out deletes the token with itself as bearer');

@@ -23,6 +23,15 @@ export const USER_READ = /^\/users\/[^/]+$/;
 const ANONYMOUS_EMAIL = /^anonymous\+[A-Za-z0-9-]+@tavrelo\.test$/;
 const USER_INCLUDE = 'school,departments,scores,subjects,tcas,notification,items,subscriptions,codes/omise';
 
+/** The device account's way in: registration (refused when it exists), sign-in, code, token, user. */
+export const SIGN_IN_CALLS: [string, string | RegExp][] = [
+  ['POST', '/users'],
+  ['POST', '/authentications'],
+  ['PUT', '/authorizations/codes'],
+  ['POST', '/authorizations'],
+  ['GET', USER_READ],
+];
+
 export const isUserRead = (r: LoggedRequest) => r.method === 'GET' && USER_READ.test(r.path);
 const isCall = (method: string, path: string) => (r: LoggedRequest) => r.method === method && r.path === path;
 const navigateTags = (requests: LoggedRequest[]) =>
@@ -39,11 +48,7 @@ const firstStart: Scenario = {
     const calls = rest(await receives(service, isUserRead, 'the read of the new user'));
     const [version, register, authenticate, code, grant, read] = inOrder(calls, [
       ['GET', '/setting/version'],
-      ['POST', '/users'],
-      ['POST', '/authentications'],
-      ['PUT', '/authorizations/codes'],
-      ['POST', '/authorizations'],
-      ['GET', USER_READ],
+      ...SIGN_IN_CALLS,
     ]).map((i) => calls[i]!);
     assert.equal(call(calls[0]!), 'GET /setting/version', 'the version check is the first call');
     // Nothing is stored at first start, so nothing before the token grant carries a bearer.
@@ -226,11 +231,7 @@ const failedSignIn: Scenario = {
     await page.reload();
     await showsOnboarding(page);
     const calls = rest(await receives(service, isUserRead, 'the user read'));
-    const [register, authenticate] = inOrder(calls, [
-      ['POST', '/users'],
-      ['POST', '/authentications'],
-      ['GET', USER_READ],
-    ]).map((i) => calls[i]!);
+    const [register, authenticate] = inOrder(calls, SIGN_IN_CALLS).map((i) => calls[i]!);
     assert.equal(register!.status, 409, 'the device account exists already');
     assert.equal(authenticate!.status, 201, 'and the sign-in to it succeeds');
     assert.equal(await testId(page, 'alert').count(), 0, 'the expected registration failure shows nothing');
