@@ -118,7 +118,15 @@ export default function Html({ data, width, tagsStyles, classesStyles, renderers
     () => ({ iframe: IFrameRenderer, img: ImageRenderer }),
     [],
   );
+  // The renderer rebuilds its whole tree when these change: each is made again only when its input does.
+  const styles = useMemo(() => mergeStyles(TAGS_STYLES, tagsStyles), [tagsStyles]);
   const { imagesUnclickable, svgColor, ...rendererOptions } = renderersProps ?? {};
+  const options = useMemo(
+    () => ({ ...OWN_RENDERERS_PROPS, ...rendererOptions }),
+    // The options come apart from `renderersProps` on every draw; only that record's identity counts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [renderersProps],
+  );
   const pictures = useMemo(() => ({ imagesUnclickable, svgColor }), [imagesUnclickable, svgColor]);
 
   if (typeof data !== 'string' || isEmpty(data)) return null;
@@ -130,9 +138,9 @@ export default function Html({ data, width, tagsStyles, classesStyles, renderers
         source={{ html }}
         contentWidth={width - 64}
         baseStyle={BASE_STYLE}
-        tagsStyles={mergeStyles(TAGS_STYLES, tagsStyles)}
+        tagsStyles={styles}
         classesStyles={classesStyles}
-        renderersProps={{ ...OWN_RENDERERS_PROPS, ...rendererOptions }}
+        renderersProps={options}
         systemFonts={SYSTEM_FONTS}
         customHTMLElementModels={models}
         renderers={renderers}
