@@ -118,7 +118,6 @@ export const WebView: WebViewComponent = function WebView(props: WebViewProps) {
         title={props.testID ?? 'web view'}
         sandbox={FRAME_SANDBOX}
         allow={permissionsOf(props)}
-        allowFullScreen={Boolean(props.allowsFullscreenVideo)}
         {...frameSource}
         onLoad={onLoadEnd ? () => onLoadEnd() : undefined}
         style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
