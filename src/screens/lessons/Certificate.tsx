@@ -45,6 +45,11 @@ export const STORAGE_RATIONALE = {
   buttonPositive: 'OK',
 };
 
+/** What every button of the screen shares, and its two colourings. */
+const CERT_BUTTON = { height: 54, size: 18, font: FONT_BOLD, borderRadius: 11, depth: 3 } as const;
+const PINK = { backgroundColor: Palette.pink, borderColor: Palette.pink, color: Palette.white };
+const WHITE = { backgroundColor: Palette.white, borderColor: Palette.white, color: Palette.darkishPurple };
+
 /** The name the certificate bears unless the student types another: title, first and last name. */
 export function nameOf(user: UserRecord | null | undefined): string {
   if (!user) return '';
@@ -83,7 +88,7 @@ export default function Certificate() {
   const navigation = useNavigation<AnyNavigation>();
   const route = useRoute<RouteProp<LessonStackParamList, 'certificate'>>();
   const dispatch = useAppDispatch();
-  const user = useAppSelector((state) => state.session.user);
+  const user: UserRecord | null = useAppSelector((state) => state.session.user);
   const { width: windowWidth } = useWindowDimensions();
   const params = route.params ?? {};
   const chapter = params.chapter ?? null;
@@ -262,19 +267,13 @@ export default function Certificate() {
             ) : null}
           </View>
           <CardButton
+            {...CERT_BUTTON}
+            {...PINK}
             testID="certificate-request"
-            height={54}
             icon={Images.cert}
             iconWidth={25}
             iconHeight={35}
             text={t('request_certificate')}
-            backgroundColor={Palette.pink}
-            borderColor={Palette.pink}
-            color={Palette.white}
-            size={18}
-            font={FONT_BOLD}
-            borderRadius={11}
-            depth={3}
             onPress={() => void onRequest()}
           />
         </View>
@@ -283,37 +282,25 @@ export default function Certificate() {
           {isIOS() ? (
             <>
               <CardButton
+                {...CERT_BUTTON}
+                {...PINK}
                 testID="certificate-download"
-                height={54}
                 text={t('download_certificate')}
-                backgroundColor={Palette.pink}
-                borderColor={Palette.pink}
-                color={Palette.white}
-                size={18}
-                font={FONT_BOLD}
-                borderRadius={11}
-                depth={3}
                 onPress={onDownload}
               />
               <View style={styles.gap} />
             </>
           ) : null}
           <CardButton
+            {...CERT_BUTTON}
+            {...(isIOS() ? WHITE : PINK)}
             testID="certificate-share"
-            height={54}
             text={t('share_certificate')}
             icon={Images.shareIcon}
             iconWidth={26}
             iconHeight={23}
             iconColor={Palette.pink}
             iconFloating={25}
-            backgroundColor={isIOS() ? Palette.white : Palette.pink}
-            borderColor={isIOS() ? Palette.white : Palette.pink}
-            color={isIOS() ? Palette.darkishPurple : Palette.white}
-            size={18}
-            font={FONT_BOLD}
-            borderRadius={11}
-            depth={3}
             onPress={onShare}
           />
         </View>
