@@ -4,15 +4,18 @@ import type { ComponentType } from 'react';
 import { TAB_LESSON, TAB_PROFILE } from '../config/constants';
 import { LessonStackScreen } from '../screens/lessons/LessonStack';
 import { lessonRoutes } from '../screens/lessons/routes';
+import { TopicModalStackScreen } from '../screens/lessons/Topic';
 import { ProfileTabStandIn } from './placeholders';
-import { createPlatformStack } from './platformStack';
+import { createPlatformStack } from '../components/platformStack';
 import { TabBarIcon, tabLabel } from './TabBar';
 
 const Tab = createBottomTabNavigator();
 const HomeStack = createPlatformStack();
 
 /** The screens that open over the tabs, each a stack of its own subsystem, in this order. */
-export const CARD_ROUTES: readonly { name: string; component: ComponentType }[] = [];
+export const CARD_ROUTES: readonly { name: string; component: ComponentType }[] = [
+  { name: 'topic', component: TopicModalStackScreen },
+];
 
 export function TabScreen() {
   return (

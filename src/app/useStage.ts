@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { useAppDispatch } from '../store/index';
-import { checkAndSkipState, moveToNextState } from './viewState';
+import { checkAndSkipState, moveToNextState } from '../store/thunks/viewState';
 
 /**
  * For a stage of the start-up or account walk: on opening it passes itself by when it has nothing

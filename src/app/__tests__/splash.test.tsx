@@ -12,9 +12,9 @@ import { store } from '../../store/index';
 import { registerAnonymous, setPendingChallenges, syncUser } from '../../store/thunks/account';
 import type { UserRecord } from '../../types/records';
 import Splash, { isUpToDate, MOVE_DELAY_MS, SETTING_RETRY_MS } from '../screens/Splash';
-import { SettingAPI } from '../SettingAPI';
+import { SettingAPI } from '../../api/SettingAPI';
 
-jest.mock('../SettingAPI', () => ({ SettingAPI: { get: jest.fn() } }));
+jest.mock('../../api/SettingAPI', () => ({ SettingAPI: { get: jest.fn() } }));
 jest.mock('../../api/UserAPI', () => ({ UserAPI: { logAction: jest.fn(async () => undefined) } }));
 jest.mock('../../store/appHelpers', () => ({
   ...jest.requireActual('../../store/appHelpers'),

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { SettingAPI } from '../SettingAPI';
+import { SettingAPI } from '../../api/SettingAPI';
 import { UserAPI } from '../../api/UserAPI';
 import { Button } from '../../components';
 import { Palette } from '../../config/colors';
@@ -19,8 +19,8 @@ import { useAppDispatch, useAppSelector } from '../../store/index';
 import { failureText } from '../../store/reducers/error';
 import { registerAnonymous, setPendingChallenges, syncUser } from '../../store/thunks/account';
 import type { SettingRecord, VersionEntry } from '../../types/records';
-import { CompanyName, Logo, Shadow, VersionText } from '../styled';
-import { moveToNextState } from '../viewState';
+import { CompanyName, Logo, Shadow, VersionText } from '../../components/styled';
+import { moveToNextState } from '../../store/thunks/viewState';
 
 export const VERSION_SETTING = 'version';
 export const SETTING_RETRY_MS = 600;

@@ -1,4 +1,4 @@
-import { createPlatformStack } from '../../app/platformStack';
+import { createPlatformStack } from '../../components/platformStack';
 import { isIOS } from '../../platform/device';
 import { lessonRoutes } from './routes';
 

@@ -8,7 +8,7 @@ import { Palette } from '../../config/colors';
 import { t } from '../../config/i18n';
 import { analytics } from '../../platform/analytics';
 import { isIOS } from '../../platform/device';
-import { showRegisterModal } from '../../app/viewState';
+import { showRegisterModal } from '../../store/thunks/viewState';
 import { alertLogin, isAuthenticated } from '../../store/appHelpers';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { getSubjectByTag, packageForSubjectSelector, setSubject } from '../../store/thunks/content';

@@ -21,8 +21,8 @@ import {
 } from 'react-native';
 
 import { UserAPI } from '../../api/UserAPI';
-import { showRegisterModal } from '../../app/viewState';
-import { createPlatformStack } from '../../app/platformStack';
+import { showRegisterModal } from '../../store/thunks/viewState';
+import { createPlatformStack } from '../../components/platformStack';
 import { Button, Modal } from '../../components';
 import { shadow } from '../../components/theme';
 import { Palette } from '../../config/colors';

@@ -4,7 +4,7 @@ import { BackHandler, FlatList, Image, StyleSheet, Text, View } from 'react-nati
 import { Menu, MenuOption, MenuOptions, MenuTrigger, renderers } from 'react-native-popup-menu';
 
 import { ContentAPI, CHAPTER_TOPICS_INCLUDE } from '../../api/ContentAPI';
-import { showRegisterModal } from '../../app/viewState';
+import { showRegisterModal } from '../../store/thunks/viewState';
 import { CardButton, HeaderTitle } from '../../components';
 import { Palette } from '../../config/colors';
 import { FONT_BOLD, FONT_LIGHT } from '../../config/constants';

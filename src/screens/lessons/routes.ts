@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import Certificate from './Certificate';
 import Home from './Home';
 import Subject from './Subject';
 import TopicList from './TopicList';
@@ -12,12 +13,10 @@ export interface LessonRoute {
   headerShown: boolean;
 }
 
-/**
- * The routes of the lesson tab, in order; the first is where the tab starts. The course
- * certificate ("certificate", with {chapter, subject_id, onNavigateBack}) joins after "topicList".
- */
+/** The routes of the lesson tab, in order; the first is where the tab starts. */
 export const lessonRoutes: LessonRoute[] = [
   { name: 'home', component: Home, headerShown: false },
   { name: 'subject', component: Subject, headerShown: true },
   { name: 'topicList', component: TopicList, headerShown: true },
+  { name: 'certificate', component: Certificate, headerShown: true },
 ];

@@ -18,8 +18,8 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-test('the tab starts at Home, followed by the subject and the chapter screens', async () => {
-  expect(lessonRoutes.map((route) => route.name)).toEqual(['home', 'subject', 'topicList']);
+test('the tab starts at Home, followed by the subject, chapter and certificate screens', async () => {
+  expect(lessonRoutes.map((route) => route.name)).toEqual(['home', 'subject', 'topicList', 'certificate']);
   const navigation = createNavigationContainerRef<ParamListBase>();
   render(
     <Provider store={store}>

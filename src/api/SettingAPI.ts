@@ -1,4 +1,4 @@
-import { pathSegment } from '../api/paths';
+import { pathSegment } from './paths';
 import { APIClient, type RestClient } from '../services/APIClient';
 import type { SettingRecord } from '../types/records';
 

@@ -10,13 +10,13 @@ import {
   REGISTER,
   SCHOOL_SETUP,
   SPLASH,
-} from '../config/constants';
-import { dataManager } from '../services/DataManager';
-import { isEmpty } from '../services/utils';
-import { action, SET_APP_STATE, type ScreenProps, type ScreenRecord } from '../store/actionTypes';
-import { checkForPermission, isAnonymous } from '../store/appHelpers';
-import type { AppThunk } from '../store/index';
-import type { UserRecord } from '../types/records';
+} from '../../config/constants';
+import { dataManager } from '../../services/DataManager';
+import { isEmpty } from '../../services/utils';
+import { action, SET_APP_STATE, type ScreenProps, type ScreenRecord } from '../actionTypes';
+import { checkForPermission, isAnonymous } from '../appHelpers';
+import type { AppThunk } from '../index';
+import type { UserRecord } from '../../types/records';
 
 /** A stage the walk may pass by: when `skip` holds it goes on to `exit`, or else on along `next`. */
 interface ViewStateEntry {

@@ -1,23 +1,23 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { DOMAIN, ONBOARDING_KEY } from '../../config/constants';
-import { action, RESET, SET_APP_STATE, SET_USER } from '../../store/actionTypes';
-import { checkForPermission } from '../../store/appHelpers';
-import { store } from '../../store/index';
-import type { UserRecord } from '../../types/records';
+import { DOMAIN, ONBOARDING_KEY } from '../../../config/constants';
+import { action, RESET, SET_APP_STATE, SET_USER } from '../../actionTypes';
+import { checkForPermission } from '../../appHelpers';
+import { store } from '../../index';
+import type { UserRecord } from '../../../types/records';
 import { checkAndSkipState, moveToNextState, showRegisterModal } from '../viewState';
 
 const mockDevice = { trackingSupported: false };
 
 // The constant is read when a move runs, so a getter lets each case pick the platform.
-jest.mock('../../config/constants', () => {
-  const constants = { ...jest.requireActual('../../config/constants'), __esModule: true };
+jest.mock('../../../config/constants', () => {
+  const constants = { ...jest.requireActual('../../../config/constants'), __esModule: true };
   Object.defineProperty(constants, 'IS_APP_TRACKING_SUPPORTED', { get: () => mockDevice.trackingSupported });
   return constants;
 });
 
-jest.mock('../../store/appHelpers', () => ({
-  ...jest.requireActual('../../store/appHelpers'),
+jest.mock('../../appHelpers', () => ({
+  ...jest.requireActual('../../appHelpers'),
   checkForPermission: jest.fn(),
 }));
 
