@@ -7,37 +7,39 @@ import {
   SHOW_LOADING,
   SHOW_MESSAGE,
 } from './actionTypes';
-import type { AppThunk } from './index';
+import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
 // How any part of the app shows the busy indicator, a failure or a dialog. Each creator returns a
-// thunk so that callers dispatch them alike, with or without a store at hand.
+// thunk so that callers dispatch them alike, with or without a store at hand; they read no state,
+// so they fit any store that holds these slices.
+type ChannelThunk = ThunkAction<void, unknown, unknown, UnknownAction>;
 
-export const showLoading = (): AppThunk => (dispatch) => {
+export const showLoading = (): ChannelThunk => (dispatch) => {
   dispatch({ type: SHOW_LOADING });
 };
 
-export const hideLoading = (): AppThunk => (dispatch) => {
+export const hideLoading = (): ChannelThunk => (dispatch) => {
   dispatch({ type: HIDE_LOADING });
 };
 
 /** Puts a failure into the error slice; the shell shows it once and clears it. */
 export const showError =
-  (error: unknown): AppThunk =>
+  (error: unknown): ChannelThunk =>
   (dispatch) => {
     dispatch({ type: SHOW_ERROR, payload: { error } });
   };
 
-export const hideError = (): AppThunk => (dispatch) => {
+export const hideError = (): ChannelThunk => (dispatch) => {
   dispatch({ type: HIDE_ERROR });
 };
 
 /** Opens the message dialog over every screen; a later message replaces an earlier one. */
 export const showMessage =
-  (message: DialogMessage): AppThunk =>
+  (message: DialogMessage): ChannelThunk =>
   (dispatch) => {
     dispatch({ type: SHOW_MESSAGE, payload: { message } });
   };
 
-export const hideMessage = (): AppThunk => (dispatch) => {
+export const hideMessage = (): ChannelThunk => (dispatch) => {
   dispatch({ type: HIDE_MESSAGE });
 };

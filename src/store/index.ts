@@ -12,6 +12,7 @@ import {
   REHYDRATE,
   type PersistConfig,
 } from 'redux-persist';
+import type { PersistPartial } from 'redux-persist/es/persistReducer';
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 
 import { SET_APP_STATE, SHOW_MESSAGE, SHOW_PICKER } from './actionTypes';
@@ -55,7 +56,8 @@ export const store = configureStore({
 /** Starts restoring the persisted `session` at once; the root component's gate waits for it. */
 export const persistor = persistStore(store);
 
-export type RootState = ReturnType<typeof store.getState>;
+// redux-persist's typings lose the state type on the way through configureStore; name it here.
+export type RootState = StoreState & PersistPartial;
 export type AppDispatch = typeof store.dispatch;
 export type AppThunk<R = void> = ThunkAction<R, RootState, unknown, UnknownAction>;
 
