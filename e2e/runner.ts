@@ -5,7 +5,7 @@ import type { Browser, ConsoleMessage } from 'playwright-core';
 
 import { startDevService, type DevService } from '../devservice';
 import { scenarios } from './scenarios';
-import { findChromium, launchChromium, PHONE_CONTEXT } from './support/browser';
+import { findChromium, keepOnMachine, launchChromium, PHONE_CONTEXT } from './support/browser';
 import { prepareBuild } from './support/build';
 import type { Scenario } from './support/scenario';
 import { ServiceControls, type LoggedRequest } from './support/service';
@@ -45,6 +45,7 @@ async function runOne(
   const started = Date.now();
   await service.reset();
   const context = await browser.newContext(PHONE_CONTEXT);
+  await keepOnMachine(context);
   const page = await context.newPage();
   const consoleLines: string[] = [];
   const pageErrors: string[] = [];

@@ -9,7 +9,7 @@ import { importTs } from '../e2e/support/typescript.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const { buildApp, bundleFiles, freePort } = await importTs('../e2e/support/build.ts', import.meta.url);
-const { findChromium, launchChromium, PHONE_CONTEXT } = await importTs(
+const { findChromium, keepOnMachine, launchChromium, PHONE_CONTEXT } = await importTs(
   '../e2e/support/browser.ts',
   import.meta.url,
 );
@@ -61,6 +61,7 @@ async function coldStarts(browser, url) {
   let storageState;
   for (let i = 0; i < RUNS; i += 1) {
     const context = await browser.newContext(PHONE_CONTEXT);
+    await keepOnMachine(context);
     const page = await context.newPage();
     await page.goto(`${url}/`);
     newStudent.onboarding.push(await timeUntil(page, ONBOARDING));
@@ -72,6 +73,7 @@ async function coldStarts(browser, url) {
   // A student who has been here before: the stored session and onboarding seen.
   for (let i = 0; i < RUNS; i += 1) {
     const context = await browser.newContext({ ...PHONE_CONTEXT, storageState });
+    await keepOnMachine(context);
     const page = await context.newPage();
     await page.goto(`${url}/`);
     returning.push(await timeUntil(page, HOME));

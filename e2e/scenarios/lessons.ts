@@ -2,7 +2,10 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
+import { authors } from '../../devservice/seed/authors';
 import { contents, TAG } from '../../devservice/seed/contents';
+import { tests } from '../../devservice/seed/tests';
+import { SIGN_IN_FIRST } from '../../devservice/core/messages';
 import { eventually, firstStartToHome, goesAway, receives, s, shows, tab, testId } from '../support/app';
 import type { Scenario } from '../support/scenario';
 import type { LoggedRequest, ServiceControls } from '../support/service';
@@ -26,6 +29,13 @@ const THAI_CHAPTER = seed(11);
 const OPEN_LESSON = seed(1111);
 const LOCKED_LESSON = seed(1121);
 const PREMIUM_CHAPTER = seed(12);
+// คณิตศาสตร์ V-NET: one chapter with one lesson and no exercise, so one visit finishes it.
+const VNET_CHAPTER = seed(51);
+const VNET_LESSON = seed(5111);
+const EXERCISE = tests.find((test) => test.content_id === OPEN_LESSON.content_id)!;
+const AUTHOR = authors.find((author) => author.author_id === OPEN_LESSON.author_ids?.[0])!;
+// The first heading of the lesson body.
+const LESSON_HEADING = /<h2>([^<]+)<\/h2>/.exec(OPEN_LESSON.text ?? '')?.[1] ?? '';
 
 const isGet = (path: string) => (r: LoggedRequest) => r.method === 'GET' && r.path === path;
 const navigateTags = (requests: LoggedRequest[]) =>
@@ -151,24 +161,64 @@ const signInGate: Scenario = {
 };
 
 const lesson: Scenario = {
-  name: 'Home → subject → chapter → lesson: the lesson page shows the lesson',
-  pending: 'the lesson screen (home-stack route "topic") is not in the app yet',
+  name: 'Home → subject → chapter → lesson: the lesson page, its exercise gate, authors and the way back',
   async run({ page, service, url }) {
     await openChapter(page, service, url);
     const row = await shows(testId(page, `topic-row-${OPEN_LESSON.content_id}`), 'the open lesson');
     await row.getByText(OPEN_LESSON.title, { exact: true }).click();
+
+    const screen = await shows(testId(page, 'topic'), 'the lesson page');
+    await shows(screen.getByTestId('topic-title').filter({ hasText: OPEN_LESSON.title }), 'the lesson title');
     const read = (
       await receives(service, isGet(`/contents/${OPEN_LESSON.content_id}`), 'the read of the lesson')
     ).find(isGet(`/contents/${OPEN_LESSON.content_id}`))!;
     assert.equal(read.query.include, LESSON_INCLUDE, 'the lesson read asks for views, tests and authors');
+    // About 1,530 views, shortened with one decimal.
+    await shows(screen.getByText(`${s('number_of_views')} : 1.5k`, { exact: true }), 'the view count');
     await shows(
-      page.getByText(OPEN_LESSON.title, { exact: true }),
-      `the lesson title "${OPEN_LESSON.title}"`,
+      screen.getByText(LESSON_HEADING, { exact: true }),
+      `the lesson body heading "${LESSON_HEADING}"`,
     );
-    await shows(page.getByText(new RegExp(`^${s('number_of_views')} : `)), 'the view count');
-    await shows(page.getByText(s('report_problem'), { exact: true }), `the button "${s('report_problem')}"`);
+
+    // The video plays in a frame that cannot reach the app's own storage.
+    const frame = await shows(screen.getByTestId('topic-video').locator('iframe'), 'the video player');
+    const sandbox = (await frame.getAttribute('sandbox')) ?? '';
+    assert.ok(sandbox.includes('allow-scripts'), 'the player may run its scripts');
+    assert.ok(!sandbox.includes('allow-same-origin'), 'the player frame is kept off the app origin');
+
+    const exercises = await shows(screen.getByTestId('topic-exercises'), 'the exercises');
+    await shows(exercises.getByText(s('section_header_exercise'), { exact: true }), 'the exercises heading');
+    await (
+      await shows(exercises.getByText(EXERCISE.title, { exact: true }), `the exercise "${EXERCISE.title}"`)
+    ).click();
+    const gate = await shows(testId(page, 'alert'), 'the sign-in dialog of the exercise');
+    const body = `${s('login_to_do_test')} ${EXERCISE.title}`;
+    await shows(gate.getByText(body, { exact: true }), `the body "${body}"`);
+    await gate.getByText(s('cancel'), { exact: true }).click();
+    await goesAway(testId(page, 'alert'), 'The sign-in dialog');
+
+    const authors = await shows(screen.getByTestId('topic-authors'), 'the authors');
+    await shows(authors.getByText(s('content_by'), { exact: true }), `"${s('content_by')}"`);
+    const name = `${AUTHOR.first_name} ${AUTHOR.last_name}`;
+    await (await shows(authors.getByText(name, { exact: true }), `the author "${name}"`)).click();
+    const profile = await shows(testId(page, 'author-profile'), 'the author card');
+    await shows(profile.getByText(AUTHOR.job, { exact: true }), "the author's job");
+    await shows(profile.getByText(AUTHOR.education, { exact: true }), "the author's education");
+    await profile.getByTestId('author-profile-close').click();
+    await goesAway(testId(page, 'author-profile'), 'The author card');
+
     const tags = navigateTags(await service.requests());
     assert.equal(tags.at(-1), 'topic', 'the lesson route is the current route');
+    await service.clearRequests();
+    // Screens stay mounted under the lesson; its own header is the last one.
+    await page.getByTestId('header-back').filter({ visible: true }).last().click();
+    await shows(testId(page, `topic-row-${OPEN_LESSON.content_id}`), 'the topic list again');
+    // Leaving the lesson reloads the list it was opened from.
+    await receives(
+      service,
+      isGet(`/contents/${THAI_CHAPTER.content_id}/children`),
+      'the reload of the chapter',
+    );
   },
 };
 
@@ -196,4 +246,53 @@ const premiumGate: Scenario = {
   },
 };
 
-export const lessonScenarios: Scenario[] = [homeToChapter, signInGate, lesson, premiumGate];
+const certificate: Scenario = {
+  name: 'a finished chapter opens the certificate form; the request carries the course and the typed name',
+  async run({ page, service, url }) {
+    await firstStartToHome(page, url);
+    const card = page.getByTestId('subject-title').filter({ hasText: TAG.math });
+    await (await shows(card, `the subject card "${TAG.math}"`)).click();
+    await (
+      await shows(subjectBook(page, VNET_CHAPTER.content_id), `the book "${VNET_CHAPTER.title}"`)
+    ).click();
+    const button = await shows(testId(page, 'certificate-button'), 'the certificate button');
+
+    assert.ok(await button.isDisabled(), 'the button is off while the chapter is unfinished');
+
+    await (await shows(testId(page, `topic-row-${VNET_LESSON.content_id}`), 'the lesson row')).click();
+    await shows(testId(page, 'topic-title').filter({ hasText: VNET_LESSON.title }), 'the lesson page');
+    await page.getByTestId('header-back').filter({ visible: true }).last().click();
+    const done = testId(page, `topic-row-${VNET_LESSON.content_id}`).getByTestId('row-icon-passed');
+    await shows(done, 'the check mark of the finished lesson');
+
+    await service.clearRequests();
+    const enabled = await shows(testId(page, 'certificate-button'), 'the certificate button');
+    await eventually(() => enabled.isEnabled(), 'the certificate button to turn on');
+    await enabled.click();
+    const form = await shows(testId(page, 'certificate-form'), 'the certificate request form');
+    await shows(form.getByText(s('please_fill_in_cert_line1'), { exact: true }), 'the form heading');
+    const field = form.getByTestId('certificate-name');
+    assert.equal(await field.inputValue(), '', 'an anonymous student has no name to fill in');
+    const name = 'สมหญิง ตั้งใจเรียน & เพื่อน';
+    await field.fill(name);
+    await form.getByText(s('request_certificate'), { exact: true }).click();
+
+    const request = (
+      await receives(
+        service,
+        (r) => r.method === 'POST' && r.path === '/certificates',
+        'the certificate request',
+      )
+    ).find((r) => r.method === 'POST' && r.path === '/certificates')!;
+    assert.equal(request.query.content_id, String(VNET_CHAPTER.parent_id), 'the request names the course');
+    assert.equal(request.query.name, name, 'the typed name arrives as it was typed');
+    assert.equal(request.query.debug, '1');
+    // The service gives certificates to signed-up students only, and says so.
+    const dialog = await shows(testId(page, 'alert'), 'the error dialog');
+    await shows(dialog.getByText(SIGN_IN_FIRST, { exact: true }), `the service's answer "${SIGN_IN_FIRST}"`);
+    await dialog.getByText(s('ok'), { exact: true }).click();
+    assert.equal(await field.inputValue(), name, 'the typed name stays');
+  },
+};
+
+export const lessonScenarios: Scenario[] = [homeToChapter, signInGate, lesson, premiumGate, certificate];

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 
 export const CHROMIUM_FLAGS = [
   '--disable-gpu',
@@ -52,3 +52,13 @@ export const PHONE_CONTEXT = {
   locale: 'th-TH',
   timezoneId: 'Asia/Bangkok',
 } as const;
+
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** Nothing leaves this machine: lesson videos, outside pictures and links fail as if offline. */
+export function keepOnMachine(context: BrowserContext): Promise<unknown> {
+  return context.route(
+    (address) => !LOOPBACK.has(address.hostname),
+    (route) => route.abort('internetdisconnected'),
+  );
+}
