@@ -16,10 +16,15 @@ export interface Received {
 
 export interface Answer {
   status?: number;
+  /** The reason phrase; Node's usual one for the status when left out. */
+  statusText?: string;
+  /** A text goes out as it stands, anything else as JSON. */
   body?: unknown;
   headers?: Record<string, string>;
   /** Close the connection without an answer, as an unreachable service would. */
   drop?: boolean;
+  /** The answer is held until this promise settles. */
+  after?: Promise<unknown>;
 }
 
 export type Route = Answer | ((req: Received) => Answer);
@@ -31,14 +36,18 @@ export function jsonOf(req: Received | undefined): Record<string, unknown> {
   return req && req.body ? (JSON.parse(req.body) as Record<string, unknown>) : {};
 }
 
+const notFound: Answer = { status: 404, body: { message: 'Not found' } };
+
 /**
- * A local HTTP service: answers by "METHOD /path" routes (404 otherwise), or drops every connection
- * while `unreachable` is set, and keeps every request it received in order.
+ * A local HTTP service: answers by "METHOD /path" routes (by the `otherwise` route, 404 until one is set,
+ * for the rest), or drops every connection while `unreachable` is set, and keeps every request it received
+ * in order.
  */
 export class Loopback {
   readonly received: Received[] = [];
   unreachable = false;
   private routes = new Map<string, Route>();
+  private fallback: Route = notFound;
   private server: http.Server;
   base = '';
 
@@ -62,13 +71,20 @@ export class Loopback {
           return;
         }
         const route = this.routes.get(`${entry.method} ${entry.path}`);
-        const answer: Answer = typeof route === 'function' ? route(entry) : (route ?? notFound);
-        if (answer.drop) {
-          req.socket.destroy();
-          return;
-        }
-        res.writeHead(answer.status ?? 200, { 'Content-Type': 'application/json', ...answer.headers });
-        res.end(answer.body === undefined ? '' : JSON.stringify(answer.body));
+        const chosen = route ?? this.fallback;
+        const answer: Answer = typeof chosen === 'function' ? chosen(entry) : chosen;
+        const respond = () => {
+          if (answer.drop) {
+            req.socket.destroy();
+            return;
+          }
+          const headers = { 'Content-Type': 'application/json', ...answer.headers };
+          if (answer.statusText === undefined) res.writeHead(answer.status ?? 200, headers);
+          else res.writeHead(answer.status ?? 200, answer.statusText, headers);
+          res.end(textOf(answer.body));
+        };
+        if (answer.after) void answer.after.finally(respond);
+        else respond();
       });
     });
   }
@@ -87,6 +103,7 @@ export class Loopback {
   /** Forgets routes and requests. */
   reset(): void {
     this.routes.clear();
+    this.fallback = notFound;
     this.received.length = 0;
     this.unreachable = false;
   }
@@ -96,10 +113,19 @@ export class Loopback {
     return this;
   }
 
+  /** Answers every request that no "METHOD /path" route takes. */
+  otherwise(route: Route): this {
+    this.fallback = route;
+    return this;
+  }
+
   /** "METHOD /path" of every request so far. */
   lines(): string[] {
     return this.received.map((r) => `${r.method} ${r.path}`);
   }
 }
 
-const notFound: Answer = { status: 404, body: { message: 'Not found' } };
+function textOf(body: unknown): string {
+  if (body === undefined) return '';
+  return typeof body === 'string' ? body : JSON.stringify(body);
+}

@@ -1,7 +1,5 @@
 /** @jest-environment node */
 import { getAdapter } from 'axios';
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
 
 import { CLIENT_ID } from '../../config/constants';
 import { createAPIClient } from '../../services/APIClient';
@@ -12,49 +10,22 @@ import {
   INVALID_CONTENT_ID,
   type ContentResource,
 } from '../ContentAPI';
+import { jsonOf, Loopback } from '../__testing__/loopback';
 
-interface Received {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  body: unknown;
-}
-
-let server: http.Server;
-let received: Received[];
-let answer: { status?: number; body?: unknown };
+const service = new Loopback();
+const received = service.received;
 let api: ContentResource;
 
 beforeAll(async () => {
-  server = http.createServer((req, res) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (chunk: Buffer) => chunks.push(chunk));
-    req.on('end', () => {
-      const url = new URL(req.url ?? '/', 'http://127.0.0.1');
-      const text = Buffer.concat(chunks).toString('utf8');
-      received.push({
-        method: req.method ?? '',
-        path: url.pathname,
-        query: Object.fromEntries(url.searchParams),
-        body: text ? JSON.parse(text) : undefined,
-      });
-      res.writeHead(answer.status ?? 200, { 'Content-Type': 'application/json', Location: '/contents/77' });
-      res.end(answer.body === undefined ? '' : JSON.stringify(answer.body));
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  api = createContentAPI(createAPIClient({ baseURL: base, adapter: getAdapter('http') }));
+  await service.start();
+  api = createContentAPI(createAPIClient({ baseURL: service.base, adapter: getAdapter('http') }));
 });
 
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise((resolve) => server.close(resolve));
-});
+afterAll(() => service.stop());
 
 beforeEach(() => {
-  received = [];
-  answer = { body: { data: [{ content_id: 1 }] } };
+  service.reset();
+  service.otherwise({ body: { data: [{ content_id: 1 }] } });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
@@ -101,16 +72,19 @@ describe('requests on the wire', () => {
   ])('%s', async (_name, call, path, query) => {
     await call(api);
     expect(received).toHaveLength(1);
-    expect(received[0]).toMatchObject({ method: 'GET', path, query: withClient(query) });
+    expect(received[0]).toMatchObject({ method: 'GET', path });
+    expect(Object.fromEntries(received[0]!.query)).toEqual(withClient(query));
   });
 
   test('post sends the record as the body and hands back the raw reply', async () => {
-    answer = { status: 201, body: {} };
+    service.otherwise({ status: 201, body: {}, headers: { Location: '/contents/77' } });
     const reply = await api.post({ type: 'issue', title: 'typo', tag: '/study/3' });
-    expect(received[0]).toMatchObject({
-      method: 'POST',
-      path: '/contents',
-      body: { type: 'issue', title: 'typo', tag: '/study/3', client_id: CLIENT_ID },
+    expect(received[0]).toMatchObject({ method: 'POST', path: '/contents' });
+    expect(jsonOf(received[0])).toEqual({
+      type: 'issue',
+      title: 'typo',
+      tag: '/study/3',
+      client_id: CLIENT_ID,
     });
     expect(reply).toMatchObject({ status: 201, headers: { location: '/contents/77' } });
   });
@@ -118,9 +92,9 @@ describe('requests on the wire', () => {
 
 describe('results', () => {
   test('the read operations give the body’s data member', async () => {
-    answer = { body: { data: [{ content_id: 3, title: 'บท 1' }], meta: { total: 1 } } };
+    service.otherwise({ body: { data: [{ content_id: 3, title: 'บท 1' }], meta: { total: 1 } } });
     await expect(api.list('chapter')).resolves.toEqual([{ content_id: 3, title: 'บท 1' }]);
-    answer = { body: { data: { content_id: 3, text: '<p>x</p>' } } };
+    service.otherwise({ body: { data: { content_id: 3, text: '<p>x</p>' } } });
     await expect(api.get(3)).resolves.toEqual({ content_id: 3, text: '<p>x</p>' });
   });
 
@@ -130,12 +104,12 @@ describe('results', () => {
     ['a record instead of a list', { content_id: 4 }, undefined],
     ['no data member', undefined, undefined],
   ])('head of %s', async (_name, data, expected) => {
-    answer = { body: data === undefined ? {} : { data } };
+    service.otherwise({ body: data === undefined ? {} : { data } });
     await expect(api.head(4)).resolves.toEqual(expected);
   });
 
   test('a failure is the REST client’s failure text, unchanged', async () => {
-    answer = { status: 404, body: { message: 'Content not found' } };
+    service.otherwise({ status: 404, body: { message: 'Content not found' } });
     await expect(api.listChildren(8, 'topic')).rejects.toBe('Content not found');
   });
 

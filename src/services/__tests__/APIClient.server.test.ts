@@ -1,9 +1,7 @@
 /** @jest-environment node */
 import { getAdapter, type InternalAxiosRequestConfig } from 'axios';
-import * as ExpoSecureStore from 'expo-secure-store';
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
 
+import { credentials as memory, Loopback, type Answer } from '../../api/__testing__/loopback';
 import { CLIENT_ID, UNAUTHORIZED_ACCESS, USER_AGENT } from '../../config/constants';
 import type { SecureStore } from '../../platform/secureStore';
 import {
@@ -14,85 +12,22 @@ import {
   type APIClientOptions,
 } from '../APIClient';
 
-interface Received {
-  method: string;
-  path: string;
-  query: URLSearchParams;
-  headers: http.IncomingHttpHeaders;
-  body: string;
-  /** What the credential store held when the request reached the service. */
-  stored: { token?: string; refresh?: string };
-}
-
-interface Answer {
-  status?: number;
-  statusText?: string;
-  body?: unknown;
-  headers?: Record<string, string>;
-  /** Held until this promise settles. */
-  after?: Promise<unknown>;
-}
-
-type Handler = (req: Received) => Answer;
-
-const memory = (ExpoSecureStore as unknown as { __store: Map<string, string> }).__store;
-
-let server: http.Server;
-let base: string;
-let handler: Handler;
-let received: Received[];
+const service = new Loopback();
+const received = service.received;
 /** Requests in the order the client put them on the wire. */
 let sent: InternalAxiosRequestConfig[];
 
-beforeAll(async () => {
-  server = http.createServer((req, res) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (chunk: Buffer) => chunks.push(chunk));
-    req.on('end', () => {
-      const url = new URL(req.url ?? '/', 'http://127.0.0.1');
-      const entry: Received = {
-        method: req.method ?? '',
-        path: url.pathname,
-        query: url.searchParams,
-        headers: req.headers,
-        body: Buffer.concat(chunks).toString('utf8'),
-        stored: { token: memory.get('token'), refresh: memory.get('refresh_token') },
-      };
-      received.push(entry);
-      const answer = handler(entry);
-      const respond = () => {
-        const payload =
-          answer.body === undefined
-            ? ''
-            : typeof answer.body === 'string'
-              ? answer.body
-              : JSON.stringify(answer.body);
-        const headers = { 'Content-Type': 'application/json', ...answer.headers };
-        if (answer.statusText === undefined) res.writeHead(answer.status ?? 200, headers);
-        else res.writeHead(answer.status ?? 200, answer.statusText, headers);
-        res.end(payload);
-      };
-      if (answer.after) void answer.after.finally(respond);
-      else respond();
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise((resolve) => server.close(resolve));
-});
+beforeAll(() => service.start());
+afterAll(() => service.stop());
 
 let logged: string[];
 
 beforeEach(() => {
   memory.clear();
-  received = [];
+  service.reset();
+  service.otherwise(() => ({ body: { data: {} } }));
   sent = [];
   logged = [];
-  handler = () => ({ body: { data: {} } });
   for (const level of ['log', 'warn', 'error'] as const) {
     jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
       logged.push(args.map(String).join(' '));
@@ -124,7 +59,7 @@ const slowStore: SecureStore = {
 
 function client(options: APIClientOptions = {}) {
   return createAPIClient({
-    baseURL: base,
+    baseURL: service.base,
     store: slowStore,
     adapter: (config) => {
       sent.push(config);
@@ -207,7 +142,7 @@ describe('a failing credential store', () => {
       ...slowStore,
       setItem: async () => Promise.reject(new Error('keychain locked')),
     };
-    handler = () => ({ body: { data: { token: 'new', refresh_token: 'ref-new' } } });
+    service.otherwise(() => ({ body: { data: { token: 'new', refresh_token: 'ref-new' } } }));
     await expect(client({ store }).post('/authorizations', { code: 'c' })).rejects.toBe(STORAGE_FAILURE);
   });
 
@@ -283,18 +218,18 @@ describe('client identifier', () => {
 
 describe('replies and the token grant', () => {
   test('a reply carries status, lower-case headers and the parsed body', async () => {
-    handler = () => ({
+    service.otherwise(() => ({
       status: 201,
-      headers: { Location: `${base}/purchases/55` },
+      headers: { Location: `${service.base}/purchases/55` },
       body: { data: { id: 55 } },
-    });
+    }));
     const reply = await client().post('/purchases', {});
     expect(reply).toMatchObject({ status: 201, data: { data: { id: 55 } } });
-    expect(reply.headers.location).toBe(`${base}/purchases/55`);
+    expect(reply.headers.location).toBe(`${service.base}/purchases/55`);
   });
 
   test('an empty success body reads as an empty record', async () => {
-    handler = () => ({ status: 204 });
+    service.otherwise(() => ({ status: 204 }));
     await expect(client().delete('/bookmarks/1')).resolves.toMatchObject({ status: 204, data: {} });
   });
 
@@ -329,7 +264,7 @@ describe('replies and the token grant', () => {
     ],
   ] as const)('%s', async (_name, method, path, data, [token, refresh]) => {
     storeTokens('old', 'ref-old');
-    handler = () => ({ body: { data } });
+    service.otherwise(() => ({ body: { data } }));
     await client()[method](path, { code: 'c' });
     // Checked right after the caller gets the reply: storing happens before it is handed over.
     expect([memory.get('token'), memory.get('refresh_token')]).toEqual([token, refresh]);
@@ -341,7 +276,7 @@ describe('refresh of an expired access token', () => {
   function threeExpiring(refreshAnswer: Answer) {
     const all = deferred();
     let waiting = 0;
-    handler = (req) => {
+    service.otherwise((req) => {
       if (req.path === '/authorizations') return { ...refreshAnswer, after: all.promise.then(nextTurn) };
       if (req.headers.authorization === 'Bearer old') {
         waiting += 1;
@@ -349,7 +284,7 @@ describe('refresh of an expired access token', () => {
         return { ...expired, after: all.promise };
       }
       return { body: { data: { path: req.path } } };
-    };
+    });
   }
   const calls = (c: ReturnType<typeof client>) => ['/users/1', '/users/2', '/users/3'].map((p) => c.get(p));
 
@@ -404,11 +339,11 @@ describe('refresh of an expired access token', () => {
     ],
   ])('a replay answered %s fails and starts no second refresh', async (_name, replayAnswer, text) => {
     storeTokens('old', 'ref-old');
-    handler = (req) => {
+    service.otherwise((req) => {
       if (req.path === '/authorizations')
         return { body: { data: { token: 'new', refresh_token: 'ref-new' } } };
       return req.headers.authorization === 'Bearer old' ? expired : replayAnswer;
-    };
+    });
     await expect(client().get('/tests/9')).rejects.toBe(text);
     expect(received.map((r) => `${r.method} ${r.path} ${r.headers.authorization ?? '-'}`)).toEqual([
       'GET /tests/9 Bearer old',
@@ -420,13 +355,13 @@ describe('refresh of an expired access token', () => {
   test('a call failing after a refresh has ended starts a new one', async () => {
     storeTokens('old', 'ref-old');
     let grant = 0;
-    handler = (req) => {
+    service.otherwise((req) => {
       if (req.path === '/authorizations') {
         grant += 1;
         return { body: { data: { token: `new-${grant}`, refresh_token: `ref-${grant}` } } };
       }
       return req.headers.authorization?.startsWith('Bearer new') ? { body: { data: {} } } : expired;
-    };
+    });
     const c = client();
     await c.get('/users/1');
     memory.set('token', 'old');
@@ -447,7 +382,7 @@ describe('clearing the session', () => {
   test('the stored token is revoked with itself as bearer, without waiting for the answer', async () => {
     storeTokens('tok/1+x', 'ref-1');
     const gate = deferred();
-    handler = () => ({ status: 204, after: gate.promise });
+    service.otherwise(() => ({ status: 204, after: gate.promise }));
     await client().clear();
     expect(memory.size).toBe(0);
     gate.release();
@@ -467,7 +402,7 @@ describe('clearing the session', () => {
     ['an expired-token answer', expired],
   ])('a revocation answered with %s is only logged, without the token', async (_name, answer) => {
     storeTokens('tok-secret', 'ref-1');
-    handler = () => answer;
+    service.otherwise(() => answer);
     await client().clear();
     expect(memory.size).toBe(0);
     await until(() => logged.length > 0);
@@ -490,41 +425,38 @@ describe('failures on the wire', () => {
     ['JSON without a message', { status: 422, statusText: '', body: { error: 'x' } }, '{"error":"x"}'],
     ['401 other than expired', { status: 401, body: { message: 'Expired token' } }, UNAUTHORIZED_ACCESS],
   ] as const)('%s', async (_name, answer, text) => {
-    handler = () => answer;
+    service.otherwise(() => answer);
     await expect(client().get('/tests/1')).rejects.toBe(text);
   });
 
   test('no service listening', async () => {
-    const closed = http.createServer();
-    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
-    const port = (closed.address() as AddressInfo).port;
-    await new Promise((resolve) => closed.close(resolve));
-    await expect(client({ baseURL: `http://127.0.0.1:${port}` }).get('/users/1')).rejects.toBe(
-      CANNOT_CONNECT,
-    );
+    const closed = await new Loopback().start();
+    await closed.stop();
+    await expect(client({ baseURL: closed.base }).get('/users/1')).rejects.toBe(CANNOT_CONNECT);
   });
 
   test("the transport's own time-out", async () => {
     const gate = deferred();
-    handler = () => ({ after: gate.promise });
+    service.otherwise(() => ({ after: gate.promise }));
     await expect(client({ readTimeout: 20 }).get('/users/1')).rejects.toBe(CANNOT_CONNECT);
     gate.release();
   });
 
   test('log lines carry neither tokens nor passwords', async () => {
     storeTokens('tok-secret', 'ref-secret');
-    handler = (req) => {
+    service.otherwise((req) => {
       if (req.path === '/authorizations') return { status: 400, body: { message: `bad ${req.body}` } };
       if (req.path === '/authentications') return { status: 400, body: { message: `bad ${req.body}` } };
       return { status: 500, statusText: '', body: JSON.stringify(req.headers) };
-    };
+    });
     const c = client();
     await expect(c.post('/authentications', { email: 'a@b.c', password: 'pw-secret' })).rejects.toContain(
       'pw-secret',
     );
     await expect(c.get('/users/1')).rejects.toContain('tok-secret');
-    handler = (req) =>
-      req.path === '/authorizations' ? { status: 400, body: { message: req.body } } : expired;
+    service.otherwise((req) =>
+      req.path === '/authorizations' ? { status: 400, body: { message: req.body } } : expired,
+    );
     await expect(c.get('/users/1')).rejects.toBe(UNAUTHORIZED_ACCESS);
     expect(logged.length).toBeGreaterThanOrEqual(3);
     expect(logged.join('\n')).not.toMatch(/pw-secret|ref-secret|tok-secret/);
