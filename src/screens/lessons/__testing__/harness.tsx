@@ -27,6 +27,7 @@ export const STAND_IN_ROUTES = [
   'payment',
   'examList',
   'exam',
+  'reportProblem',
 ] as const;
 
 export type Opened = { name: string; params: Record<string, unknown> | undefined };
@@ -58,10 +59,15 @@ export function quietParamsWarning() {
 
 const Stack = createNativeStackNavigator();
 
+/**
+ * `under` names a stand-in route to start on, below the screen, for a screen that is pushed over another
+ * (and so has somewhere to go back to); the screen is then opened by pushing it.
+ */
 export function renderScreen(
   name: string,
   component: ComponentType,
   initialParams?: Record<string, unknown>,
+  { under }: { under?: string } = {},
 ) {
   const opened: Opened[] = [];
   const navigation = createNavigationContainerRef<ParamListBase>();
@@ -78,8 +84,9 @@ export function renderScreen(
       <MenuProvider>
         <NavigationContainer ref={navigation}>
           <Stack.Navigator>
+            {under ? <Stack.Screen name={under} component={StandIn} /> : null}
             <Stack.Screen name={name} component={component} initialParams={initialParams} />
-            {STAND_IN_ROUTES.filter((route) => route !== name).map((route) => (
+            {STAND_IN_ROUTES.filter((route) => route !== name && route !== under).map((route) => (
               <Stack.Screen key={route} name={route} component={StandIn} />
             ))}
           </Stack.Navigator>
@@ -89,7 +96,9 @@ export function renderScreen(
   );
   /** The route the student was taken to last. */
   const lastOpened = () => opened[opened.length - 1];
-  return { ...view, opened, lastOpened, navigation };
+  /** The route on top now. */
+  const current = () => navigation.getCurrentRoute()?.name;
+  return { ...view, opened, lastOpened, current, navigation };
 }
 
 /** The dialog the store holds, with its options. */

@@ -1,15 +1,6 @@
-import {
-  NavigationContainer,
-  StackActions,
-  createNavigationContainerRef,
-  useRoute,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { ContentAPI } from '../../../api/ContentAPI';
 import { UserAPI } from '../../../api/UserAPI';
@@ -17,7 +8,7 @@ import { analytics } from '../../../platform/analytics';
 import { shareSheet } from '../../../platform/share';
 import { store } from '../../../store';
 import type { ContentRecord, TestRecord } from '../../../types/records';
-import { quietParamsWarning, resetStore, shownMessage, signIn, type Opened } from '../__testing__/harness';
+import { quietParamsWarning, renderScreen, resetStore, shownMessage, signIn } from '../__testing__/harness';
 import { LESSON_PLAYER_ORIGIN } from '../html/video';
 import Topic, { TopicModalStackScreen } from '../Topic';
 
@@ -62,40 +53,8 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const Stack = createNativeStackNavigator();
-const OPENED_ROUTES = ['exam', 'premiumModal', 'reportProblem'];
-
-/** A stack with a screen to come back to, the lesson, and stand-ins for the routes it opens. */
-function renderStack() {
-  const opened: Opened[] = [];
-  const navigation = createNavigationContainerRef<ParamListBase>();
-  function StandIn() {
-    const route = useRoute();
-    const params = route.params as Record<string, unknown> | undefined;
-    useEffect(() => {
-      opened.push({ name: route.name, params });
-    }, [route.name, params]);
-    return null;
-  }
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator>
-          <Stack.Screen name="topicList" component={StandIn} />
-          <Stack.Screen name="topic" component={Topic} />
-          {OPENED_ROUTES.map((name) => (
-            <Stack.Screen key={name} name={name} component={StandIn} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
-  return {
-    navigation,
-    lastOpened: () => opened[opened.length - 1],
-    current: () => navigation.getCurrentRoute()?.name,
-  };
-}
+/** The lesson over a screen to come back to, with stand-ins for the routes it opens. */
+const renderStack = () => renderScreen('topic', Topic, undefined, { under: 'topicList' });
 
 const pushLesson = (view: ReturnType<typeof renderStack>, params: Record<string, unknown>) =>
   act(() => view.navigation.dispatch(StackActions.push('topic', params)));
@@ -273,29 +232,17 @@ describe('sharing and authors', () => {
   });
 });
 
-function Tabs() {
-  return null;
-}
-
 describe('the card route of the home stack', () => {
   test('hands its parameters to the lesson, and leaving the lesson closes the card', async () => {
     const onNavigateBack = jest.fn();
-    const navigation = createNavigationContainerRef<ParamListBase>();
-    render(
-      <Provider store={store}>
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="tabs" component={Tabs} />
-            <Stack.Screen name="topic" component={TopicModalStackScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </Provider>,
-    );
+    const { navigation, current } = renderScreen('topic', TopicModalStackScreen, undefined, {
+      under: 'tabs',
+    });
     act(() => navigation.navigate('topic', { topic: { content_id: 55 }, onNavigateBack }));
     await screen.findByTestId('topic');
     expect(get).toHaveBeenCalledWith(55, expect.any(String));
     fireEvent.press(screen.getByTestId('header-back'));
-    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('tabs'));
+    await waitFor(() => expect(current()).toBe('tabs'));
     expect(onNavigateBack).toHaveBeenCalledTimes(1);
   });
 });
