@@ -1,11 +1,6 @@
+import { CodedError } from '../codedError';
 import type { CardGatewayErrorCode } from './types';
 
-export class CardGatewayError extends Error {
-  readonly code: CardGatewayErrorCode;
-
-  constructor(code: CardGatewayErrorCode, message: string) {
-    super(message);
-    this.name = 'CardGatewayError';
-    this.code = code;
-  }
+export class CardGatewayError extends CodedError<CardGatewayErrorCode> {
+  override readonly name = 'CardGatewayError';
 }

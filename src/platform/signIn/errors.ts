@@ -1,11 +1,6 @@
+import { CodedError } from '../codedError';
 import type { SignInErrorCode } from './types';
 
-export class SignInError extends Error {
-  readonly code: SignInErrorCode;
-
-  constructor(code: SignInErrorCode, message: string) {
-    super(message);
-    this.name = 'SignInError';
-    this.code = code;
-  }
+export class SignInError extends CodedError<SignInErrorCode> {
+  override readonly name = 'SignInError';
 }
