@@ -11,8 +11,13 @@ function bodyOf(req: Request): Body {
   return req.body;
 }
 
-function timesOf(body: Body): number {
-  return optionalNumber(body, 'times', 1, 1_000_000) ?? 1;
+/** The calls a planned failure or delay applies to, and how many times. */
+function targetOf(body: Body): { method: string; path: string; remaining: number } {
+  return {
+    method: optionalText(body, 'method', 10) ?? '*',
+    path: requiredText(body, 'path', 500),
+    remaining: optionalNumber(body, 'times', 1, 1_000_000) ?? 1,
+  };
 }
 
 /**
@@ -34,9 +39,7 @@ export function testControls(ctx: Ctx, resetAll: () => void): Router {
       body.message === undefined || body.message === null ? null : optionalText(body, 'message', 2000)!;
     ctx.plan.add({
       kind: 'fail',
-      method: optionalText(body, 'method', 10) ?? '*',
-      path: requiredText(body, 'path', 500),
-      remaining: timesOf(body),
+      ...targetOf(body),
       status: optionalNumber(body, 'status', 400, 599) ?? 500,
       message,
     });
@@ -47,9 +50,7 @@ export function testControls(ctx: Ctx, resetAll: () => void): Router {
     const body = bodyOf(req);
     ctx.plan.add({
       kind: 'delay',
-      method: optionalText(body, 'method', 10) ?? '*',
-      path: requiredText(body, 'path', 500),
-      remaining: timesOf(body),
+      ...targetOf(body),
       ms: optionalNumber(body, 'ms', 0, 600_000) ?? 1000,
     });
     sendData(res, ctx.plan.list(), 201);
