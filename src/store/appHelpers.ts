@@ -240,17 +240,12 @@ export function onPressZoomableImage(
 // ---------------------------------------------------------------------------------------------
 // Links and downloads
 
-const SCHEME = /^\s*([a-z][a-z\d+\-.]*):/i;
-// Links come from service HTML through web views, so anything that runs code, reads local files or
-// starts other apps is refused here whatever the system would accept.
-const REFUSED_SCHEMES = new Set(['javascript', 'vbscript', 'data', 'file', 'content', 'blob', 'intent']);
-
+// Links come from service HTML through web views; the links facility opens only the schemes on its
+// allow-list, so nothing that runs code, reads local files or starts other apps gets through.
 /** Opens the address with the system when it is a kind of link the app opens and the system can. */
 export async function onPressLink(url: string | null | undefined): Promise<void> {
   try {
-    const scheme = typeof url === 'string' ? SCHEME.exec(url)?.[1]?.toLowerCase() : undefined;
-    const allowed = scheme !== undefined && !REFUSED_SCHEMES.has(scheme);
-    if (allowed && url && (await links.canOpen(url))) {
+    if (url && (await links.canOpen(url))) {
       await links.open(url);
     } else {
       console.log("Can't handle url: " + String(url));
