@@ -1,4 +1,5 @@
 import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
@@ -82,7 +83,9 @@ export async function buildApp(
   outDir = BUILD_DIR,
 ): Promise<string> {
   const dir = path.join(root, outDir);
-  const cacheRoot = path.join(os.tmpdir(), `tavrelo-${outDir}-metro`);
+  // One cache per checkout and output: builds of other checkouts on this machine clear their own.
+  const checkout = createHash('sha1').update(path.resolve(root)).digest('hex').slice(0, 10);
+  const cacheRoot = path.join(os.tmpdir(), `tavrelo-${checkout}-${outDir}-metro`);
   fs.mkdirSync(cacheRoot, { recursive: true });
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
   const output: string[] = [];

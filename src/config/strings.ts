@@ -25,6 +25,8 @@ export const StringTable = {
   share: 'แชร์',
   search: 'ค้นหา',
   loading: 'Loading',
+  network_error: 'ไม่สามารถเชื่อมต่ออินเทอร์เน็ตได้ กรุณาตรวจสอบการเชื่อมต่อ',
+  retry: 'ลองอีกครั้ง',
   no_data: 'ไม่มีข้อมูล',
   pick_an_item: 'Pick an item...',
   error: 'พบข้อผิดพลาด',
