@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { unique } from '../../services/utils';
+import { isRecord, unique } from '../../services/utils';
 import type { Id, ListEntry } from '../../types/records';
 import { RESET, type ListPage } from '../actionTypes';
 
@@ -14,9 +14,7 @@ export function asList<T>(value: readonly T[] | null | undefined | unknown): T[]
   return Array.isArray(value) ? (value as T[]) : [];
 }
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isRecord };
 
 /**
  * The distinct `category` values of a list, sorted by code units; entries without a category
