@@ -1,5 +1,6 @@
 import { APIClient, type RestClient } from '../services/APIClient';
-import type { Id, MasteryRecord, WeaknessRecord } from '../types/records';
+import type { MasteryRecord, WeaknessRecord } from './records/analysis';
+import type { Id } from './records/common';
 import { isRecord, recordsOf } from '../services/utils';
 
 async function part(client: RestClient, content_id: Id, include: 'mastery' | 'weakness'): Promise<unknown> {

@@ -1,6 +1,7 @@
 import { TEST_FEED_PAGE_SIZE } from '../config/constants';
 import { APIClient, type RestClient } from '../services/APIClient';
-import type { Id, TestRecord } from '../types/records';
+import type { Id } from './records/common';
+import type { TestRecord } from './records/tests';
 import { recordsOf } from '../services/utils';
 
 /** One attempt of the history: only its test, with performance and parent content, is shown. */

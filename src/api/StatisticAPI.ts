@@ -1,5 +1,7 @@
 import { APIClient, type RestClient } from '../services/APIClient';
-import type { ContentRecord, Id, StatisticRecord } from '../types/records';
+import type { StatisticRecord } from './records/analysis';
+import type { Id } from './records/common';
+import type { ContentRecord } from './records/contents';
 import { recordsOf } from '../services/utils';
 
 /** Only the first page of past exams is ever shown. */

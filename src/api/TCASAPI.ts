@@ -1,5 +1,5 @@
 import { APIClient, type RestClient } from '../services/APIClient';
-import type { AdmissionRecord } from '../types/records';
+import type { AdmissionRecord } from './records/analysis';
 import { isRecord } from '../services/utils';
 
 export function createTCASAPI(client: RestClient) {

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { cardStack } from '../../components/cardStack';
 import { Palette } from '../../config/colors';
 import { t } from '../../config/i18n';
-import type { WeaknessEntry } from '../../types/records';
+import type { WeaknessEntry } from '../../api/records/analysis';
 import { isPremiumGated } from '../lessons/access';
 import type { AnyNavigation } from '../lessons/types';
 import { headerOptions } from './header';

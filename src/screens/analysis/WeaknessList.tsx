@@ -4,7 +4,8 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Palette } from '../../config/colors';
 import { FONT_BOLD } from '../../config/constants';
 import { t } from '../../config/i18n';
-import type { ContentRecord, WeaknessEntry, WeaknessRecord } from '../../types/records';
+import type { WeaknessEntry, WeaknessRecord } from '../../api/records/analysis';
+import type { ContentRecord } from '../../api/records/contents';
 import { WeaknessRows } from './WeaknessRowItem';
 
 /** Chapters shown until the student asks for the rest. */

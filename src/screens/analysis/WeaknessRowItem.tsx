@@ -5,7 +5,7 @@ import { Palette } from '../../config/colors';
 import { FONT_LIGHT, FONT_MEDIUM } from '../../config/constants';
 import { Images } from '../../config/images';
 import { isIOS } from '../../platform/device';
-import type { AccessFlags, ContentRecord } from '../../types/records';
+import type { AccessFlags, ContentRecord } from '../../api/records/contents';
 import { isPremiumGated } from '../lessons/access';
 
 /** The hairline between weakness rows. */

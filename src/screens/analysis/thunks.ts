@@ -24,9 +24,11 @@ import {
   SHOW_ERROR,
   SHOW_LOADING,
 } from '../../store/actionTypes';
-import { isSignedUpUser } from '../../store/appHelpers';
+import { isSignedUpUser } from '../../store/currentUser';
 import type { AppThunk, RootState } from '../../store/index';
-import type { ContentRecord, Id, TestRecord } from '../../types/records';
+import type { Id } from '../../api/records/common';
+import type { ContentRecord } from '../../api/records/contents';
+import type { TestRecord } from '../../api/records/tests';
 
 type GetState = () => RootState;
 

@@ -8,7 +8,7 @@ import { action, RESET, SET_USER } from '../../../store/actionTypes';
 import { rootReducer } from '../../../store/reducers';
 import { configureStore } from '@reduxjs/toolkit';
 import type { store as AppStore } from '../../../store';
-import type { ContentRecord } from '../../../types/records';
+import type { ContentRecord } from '../../../api/records/contents';
 import {
   getChallenge,
   getTCAS,

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { Palette } from '../../../config/colors';
-import type { ContentRecord, WeaknessEntry, WeaknessRecord } from '../../../types/records';
+import type { WeaknessEntry, WeaknessRecord } from '../../../api/records/analysis';
+import type { ContentRecord } from '../../../api/records/contents';
 import { quietParamsWarning, renderScreen, resetStore } from '../../lessons/__testing__/harness';
 import Weakness from '../Weakness';
 import WeaknessList from '../WeaknessList';
