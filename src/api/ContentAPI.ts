@@ -1,5 +1,7 @@
 import { APIClient, type APIReply, type RestClient } from '../services/APIClient';
-import type { ContentRecord, Id, TestRecord } from '../types/records';
+import type { Id } from './records/common';
+import type { ContentRecord } from './records/contents';
+import type { TestRecord } from './records/tests';
 import { membersOf, pathSegment } from './paths';
 
 /** Every list comes in one reply of up to this many records; no further page is ever asked for. */

@@ -1,5 +1,6 @@
 import { APIClient, type APIReply, type RestClient } from '../services/APIClient';
-import type { Id, QuestionRecord, RespondResult, ResponseItem } from '../types/records';
+import type { Id } from './records/common';
+import type { QuestionRecord, RespondResult, ResponseItem } from './records/questions';
 import { membersOf, pathSegment } from './paths';
 import { testPath } from './TestAPI';
 

@@ -1,5 +1,6 @@
 import { APIClient, type APIReply, type RestClient } from '../services/APIClient';
-import type { Id, SubmitResult, TestRecord } from '../types/records';
+import type { Id } from './records/common';
+import type { SubmitResult, TestRecord } from './records/tests';
 import { lastSegment, membersOf, NO_LOCATION, pathSegment } from './paths';
 
 export const INVALID_TEST_ID = 'Invalid test id';

@@ -1,5 +1,5 @@
 import type { Query } from '../services/APIClient';
-import type { Id } from '../types/records';
+import type { Id } from './records/common';
 
 /**
  * One path segment made from a value that may come from outside (a typed code, an id). Slashes,

@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import type { TestRecord } from '../../api/records/tests';
 import { TimeAgo } from '../../components';
 import { shadow } from '../../components/theme';
 import { Palette } from '../../config/colors';
@@ -9,7 +10,6 @@ import { FONT_BOLD, FONT_MEDIUM } from '../../config/constants';
 import { t } from '../../config/i18n';
 import { Images } from '../../config/images';
 import { formatExamType } from '../../services/utils';
-import type { TestRecord } from '../../types/records';
 import { gradientStops, isPremiumGated } from '../lessons/access';
 import { hasPassMark, rowPassed } from './passMark';
 

@@ -1,5 +1,6 @@
 import { analytics } from '../../platform/analytics';
-import type { Id, PerformanceRecord } from '../../types/records';
+import type { Id } from '../../api/records/common';
+import type { PerformanceRecord } from '../../api/records/contents';
 
 const isFiniteNumber = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);

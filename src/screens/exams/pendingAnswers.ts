@@ -1,4 +1,4 @@
-import type { Id } from '../../types/records';
+import type { Id } from '../../api/records/common';
 
 /**
  * Answers made on the device that the service has not confirmed yet (a send that failed, or one

@@ -18,7 +18,9 @@ import {
 } from '../../store/actionTypes';
 import type { AppThunk } from '../../store';
 import { busy } from '../../store/thunks/content';
-import type { Id, QuestionRecord, SubmitResult, TestRecord } from '../../types/records';
+import type { Id } from '../../api/records/common';
+import type { QuestionRecord } from '../../api/records/questions';
+import type { SubmitResult, TestRecord } from '../../api/records/tests';
 import { logFinishTest } from './passMark';
 import { sendHeldAnswers } from './pendingAnswers';
 

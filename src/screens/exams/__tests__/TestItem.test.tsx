@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import type { TestRecord } from '../../../api/records/tests';
 import { Palette } from '../../../config/colors';
 import { Images } from '../../../config/images';
-import type { TestRecord } from '../../../types/records';
 import TestItem, { tagText } from '../TestItem';
 
 const base: TestRecord = {

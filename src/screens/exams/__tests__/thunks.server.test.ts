@@ -12,7 +12,8 @@ import error from '../../../store/reducers/error';
 import exam, { initialExam, type ExamState } from '../../../store/reducers/exam';
 import loading from '../../../store/reducers/loading';
 import type { AppThunk } from '../../../store';
-import type { QuestionRecord, TestRecord } from '../../../types/records';
+import type { QuestionRecord } from '../../../api/records/questions';
+import type { TestRecord } from '../../../api/records/tests';
 import { answerKey, forgetHeldAnswers, heldAnswers, holdAnswer } from '../pendingAnswers';
 import {
   _getTest,
