@@ -3,7 +3,8 @@ import { Dimensions, Image, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import type { MixedStyleRecord } from 'react-native-render-html';
 
 import { t } from '../../../../config/i18n';
-import type { PerformanceRecord, QuestionOption, ResponseRecord } from '../../../../types/records';
+import type { PerformanceRecord } from '../../../../api/records/contents';
+import type { QuestionOption, ResponseRecord } from '../../../../api/records/questions';
 import Html, { type HtmlRenderersProps } from '../../../lessons/html/Html';
 import { missingChoices, optionState, selectOption, type ColourState } from './choiceRules';
 import { CHOICE_COLOURS, hintStyles, STATE_ICONS } from './look';

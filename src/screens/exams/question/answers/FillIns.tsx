@@ -4,7 +4,8 @@ import { Dimensions, Image, StyleSheet, Text, TextInput, View } from 'react-nati
 import { Palette } from '../../../../config/colors';
 import { FONT_BOLD } from '../../../../config/constants';
 import { t } from '../../../../config/i18n';
-import type { PerformanceRecord, QuestionOption, ResponseRecord } from '../../../../types/records';
+import type { PerformanceRecord } from '../../../../api/records/contents';
+import type { QuestionOption, ResponseRecord } from '../../../../api/records/questions';
 import { blankState, fillBlank, storedText } from './fillInRules';
 import { BLANK_COLOURS, BLANK_ICONS, hintStyles } from './look';
 import type { AnswerWidgetProps } from './responses';

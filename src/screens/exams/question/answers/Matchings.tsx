@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { shadow } from '../../../../components/theme';
 import { Palette } from '../../../../config/colors';
-import type { QuestionOption, ResponseRecord } from '../../../../types/records';
+import type { QuestionOption, ResponseRecord } from '../../../../api/records/questions';
 import QuestionHtmlView from '../html/QuestionHtmlView';
 import Choices from './Choices';
 import { candidatesFor, mergeRow, rowOptions, rowResponses, type CandidateEntry } from './matchingRules';

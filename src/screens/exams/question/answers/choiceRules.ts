@@ -1,10 +1,6 @@
 import { SELECTED } from '../../../../config/constants';
-import type {
-  PerformanceRecord,
-  QuestionOption,
-  ResponseItem,
-  ResponseRecord,
-} from '../../../../types/records';
+import type { PerformanceRecord } from '../../../../api/records/contents';
+import type { QuestionOption, ResponseItem, ResponseRecord } from '../../../../api/records/questions';
 import {
   editOrAppend,
   entriesOf,

@@ -1,4 +1,5 @@
-import type { PerformanceRecord, QuestionOption, ResponseRecord } from '../../../../types/records';
+import type { PerformanceRecord } from '../../../../api/records/contents';
+import type { QuestionOption, ResponseRecord } from '../../../../api/records/questions';
 import type { ColourState } from './choiceRules';
 import { editOrAppend, entriesOf, itemFor, lastEntry, responseItem } from './responses';
 

@@ -1,5 +1,6 @@
 import { SELECTED } from '../../../../config/constants';
-import type { ListEntry, QuestionOption, ResponseItem, ResponseRecord } from '../../../../types/records';
+import type { ListEntry } from '../../../../api/records/lists';
+import type { QuestionOption, ResponseItem, ResponseRecord } from '../../../../api/records/questions';
 import { entriesOf, itemsOf, lastEntry, responseItem } from './responses';
 
 /** An entry of a matching question's candidate list. */

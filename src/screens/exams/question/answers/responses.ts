@@ -1,14 +1,14 @@
 import { SELECTED } from '../../../../config/constants';
+import type { Id } from '../../../../api/records/common';
+import type { PerformanceRecord } from '../../../../api/records/contents';
+import type { ListEntry } from '../../../../api/records/lists';
 import type {
-  Id,
-  ListEntry,
-  PerformanceRecord,
   QuestionOption,
   QuestionRecord,
   ResponseItem,
   ResponseRecord,
-  TestRecord,
-} from '../../../../types/records';
+} from '../../../../api/records/questions';
+import type { TestRecord } from '../../../../api/records/tests';
 
 /** How many options a choice question takes: a whole number, or "x" for any number. */
 export type ChoiceCount = number | 'x';

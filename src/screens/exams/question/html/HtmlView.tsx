@@ -4,7 +4,8 @@ import { StyleSheet } from 'react-native';
 import { Modal } from '../../../../components';
 import { PAGE_LINK_SCHEMES } from '../../../../platform/links';
 import { createRequestFilter, WebView } from '../../../../platform/webview';
-import { onPressLink, onPressZoomableImage, type ZoomableImageState } from '../../../../store/appHelpers';
+import { onPressLink } from '../../../../store/openLink';
+import { onPressZoomableImage, type ZoomableImageState } from '../../../../store/zoomableImage';
 import { parseQuestionMessage, QUESTION_SCRIPTS, questionDocument } from './questionPage';
 import ZoomableImage from './ZoomableImage';
 

@@ -1,6 +1,6 @@
 import { PROMPT, QUESTION_FONT_FILES, SARABUN } from '../../../../config/constants';
 import { onClickLinkScript } from '../../../../services/utils';
-import type { QuestionRecord } from '../../../../types/records';
+import type { QuestionRecord } from '../../../../api/records/questions';
 import { escapeHtml } from '../../../lessons/html/video';
 import { typeSuffix } from '../answers/responses';
 

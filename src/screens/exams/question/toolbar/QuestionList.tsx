@@ -15,7 +15,7 @@ import { STATUS_BAR_HEIGHT } from '../../../../config/constants';
 import { t } from '../../../../config/i18n';
 import { Images } from '../../../../config/images';
 import { device } from '../../../../platform/device';
-import type { TestRecord } from '../../../../types/records';
+import type { TestRecord } from '../../../../api/records/tests';
 import type { DrawerRow } from './drawerRows';
 import QuestionItem, { ITEM_HEIGHT } from './QuestionItem';
 

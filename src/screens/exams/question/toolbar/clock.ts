@@ -1,5 +1,5 @@
 import { Palette } from '../../../../config/colors';
-import type { PerformanceRecord } from '../../../../types/records';
+import type { PerformanceRecord } from '../../../../api/records/contents';
 
 /** The attempt's fields the countdown reads. */
 export type ClockFields = Pick<

@@ -2,9 +2,10 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { Palette } from '../../../../config/colors';
 import { Images } from '../../../../config/images';
-import { isSkipCompleted } from '../../../../store/appHelpers';
+import { isSkipCompleted } from '../../../../store/contentRules';
 import { stripHtml } from '../../../../services/utils';
-import type { QuestionRecord, TestRecord } from '../../../../types/records';
+import type { QuestionRecord } from '../../../../api/records/questions';
+import type { TestRecord } from '../../../../api/records/tests';
 
 /** One row of the question drawer. */
 export interface DrawerRow {

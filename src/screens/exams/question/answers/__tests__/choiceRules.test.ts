@@ -1,4 +1,5 @@
-import type { PerformanceRecord, QuestionOption, ResponseRecord } from '../../../../../types/records';
+import type { PerformanceRecord } from '../../../../../api/records/contents';
+import type { QuestionOption, ResponseRecord } from '../../../../../api/records/questions';
 import { missingChoices, optionState, selectOption } from '../choiceRules';
 import { choiceCount, compare, getParams } from '../responses';
 

@@ -1,4 +1,4 @@
-import type { QuestionOption, ResponseRecord } from '../../../../../types/records';
+import type { QuestionOption, ResponseRecord } from '../../../../../api/records/questions';
 import { blankState, fillBlank, matchesExpected, parseRules, storedText } from '../fillInRules';
 import { candidatesFor, mergeRow, rowOptions, rowResponses, type CandidateEntry } from '../matchingRules';
 

@@ -5,7 +5,9 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { Palette } from '../../../../../config/colors';
 
 import { StringTable } from '../../../../../config/strings';
-import type { PerformanceRecord, QuestionRecord, TestRecord } from '../../../../../types/records';
+import type { PerformanceRecord } from '../../../../../api/records/contents';
+import type { QuestionRecord } from '../../../../../api/records/questions';
+import type { TestRecord } from '../../../../../api/records/tests';
 import { getData, rowStatus } from '../drawerRows';
 import Timer from '../Timer';
 import ToolBar, { TUTORIAL_PRACTICE, TUTORIAL_TIMER, type ToolBarProps } from '../ToolBar';
