@@ -71,12 +71,14 @@ export function Choice(props: ChoiceProps) {
       style={[styles.row, { backgroundColor: colours.background, borderColor: colours.border }]}
     >
       <Image
-        testID={`choice-${index}-${state.icon}`}
+        testID={`choice-${index}-icon-${state.icon}`}
         source={icon.image}
         style={[styles.icon, { width: icon.size, height: icon.size }]}
       />
-      <View style={styles.text} testID={`choice-${index}-${state.colour}`}>
+      <View style={styles.text} testID={`choice-${index}-look-${state.colour}`}>
+        {/* A new look is a new renderer: the renderer rebuilds its whole tree on new settings anyway. */}
         <Html
+          key={state.colour}
           data={data?.text ?? ''}
           width={V - 20}
           tagsStyles={look.tagsStyles}

@@ -46,11 +46,11 @@ export function FillIn({ index, n, data, finished, performance, responses, onRes
   return (
     <View testID={`blank-${index}`}>
       <View
-        testID={`blank-${index}-${state.colour}`}
+        testID={`blank-${index}-look-${state.colour}`}
         style={[styles.box, { backgroundColor: colours.background, borderColor: colours.border }]}
       >
         <Image
-          testID={`blank-${index}-${state.icon}`}
+          testID={`blank-${index}-icon-${state.icon}`}
           source={icon.image}
           style={{ width: icon.size, height: icon.size, marginLeft: 10, resizeMode: 'contain' }}
         />
