@@ -8,7 +8,6 @@ const transformable = [
   'reselect',
   'd3-',
   'internmap',
-  'html-entities',
   '@native-html',
   'i18next',
   'react-i18next',
@@ -31,6 +30,7 @@ module.exports = {
     '<rootDir>/src/**/*.test.ts?(x)',
     '<rootDir>/src/**/__tests__/**/*.ts?(x)',
     '<rootDir>/devservice/**/*.test.ts',
+    '<rootDir>/scripts/**/__tests__/**/*.ts',
   ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transform: {
