@@ -17,7 +17,9 @@ jest.mock('react-native/Libraries/Animated/NativeAnimatedModule', () => {
 
 /** One finger pressed on the content, moved down by `dy` and lifted. */
 function swipeDown(dy: number) {
-  const [content] = screen.UNSAFE_root.findAll((node) => typeof node.props.onMoveShouldSetResponderCapture === 'function');
+  const [content] = screen.UNSAFE_root.findAll(
+    (node) => typeof node.props.onMoveShouldSetResponderCapture === 'function',
+  );
   const touch = (timeStamp: number, y: number, previousY: number) => ({
     persist: () => undefined,
     nativeEvent: { touches: [{}], changedTouches: [{}] },
