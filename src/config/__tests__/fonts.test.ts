@@ -55,7 +55,8 @@ function weightOf(file: string): number {
 /** The weight a font name asks for, by the usual naming of weights. */
 function weightNamed(name: string): number {
   const suffix = /-(Thin|Light|Text|Regular|Medium|SemiBold|Bold)$/.exec(name)?.[1] ?? 'Regular';
-  return { Thin: 100, Light: 300, Text: 400, Regular: 400, Medium: 500, SemiBold: 600, Bold: 700 }[suffix];
+  const weights: Record<string, number> = { Thin: 100, Light: 300, Medium: 500, SemiBold: 600, Bold: 700 };
+  return weights[suffix] ?? 400;
 }
 
 /** Apple ships Sukhumvit Set under these very names; nothing else the configuration names. */
