@@ -23,6 +23,12 @@ export const CARD_ROUTES: readonly { name: string; component: ComponentType }[] 
       import('../screens/lessons/Topic').then((module) => ({ default: module.TopicModalStackScreen })),
     ),
   },
+  {
+    name: 'weakness',
+    component: lazyScreen(() =>
+      import('../screens/analysis/Weakness').then((m) => ({ default: m.WeaknessModalStackScreen })),
+    ),
+  },
 ];
 
 export function TabScreen() {
