@@ -1,5 +1,6 @@
 import { APIClient, type Query, type RestClient } from '../services/APIClient';
-import type { Id, ListEntry } from '../types/records';
+import type { Id } from './records/common';
+import type { ListEntry } from './records/lists';
 import { pathSegment } from './paths';
 
 export const SCHOOL_PAGE_SIZE = 30;

@@ -8,7 +8,7 @@ import { HeaderTitle, NavigationButton } from '../../components';
 import { Palette } from '../../config/colors';
 import { t } from '../../config/i18n';
 import { AvoidingView, ConnectedPickerView, SectionListForm, type FormValues } from '../../forms';
-import { alertError } from '../../store/appHelpers';
+import { alertError } from '../../store/dialogs';
 import { hideLoading, showError, showLoading, showMessage } from '../../store/channels';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { NO_USER } from '../../store/thunks/account';

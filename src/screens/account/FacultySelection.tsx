@@ -6,7 +6,8 @@ import { sameId } from '../../forms/choice';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { updateDepartments } from '../../store/thunks/account';
 import { browseFaculties, getFaculties, selectFaculty } from '../../store/thunks/lists';
-import type { DepartmentSlot, Id } from '../../types/records';
+import type { Id } from '../../api/records/common';
+import type { DepartmentSlot } from '../../api/records/users';
 import PickList, { usePickListHeader } from './PickList';
 import type { AccountNavigation } from './types';
 

@@ -4,7 +4,7 @@ import { Palette } from '../../config/colors';
 import { FONT_BOLD, FONT_MEDIUM } from '../../config/constants';
 import { t } from '../../config/i18n';
 import { Images } from '../../config/images';
-import type { DepartmentSlot } from '../../types/records';
+import type { DepartmentSlot } from '../../api/records/users';
 
 export interface FacultySetupItemProps {
   /** The slot's place, from 0. */

@@ -12,7 +12,7 @@ import {
 } from '../../components';
 import { Palette } from '../../config/colors';
 import { t } from '../../config/i18n';
-import type { ListEntry } from '../../types/records';
+import type { ListEntry } from '../../api/records/lists';
 import { backButton } from '../lessons/header';
 import type { AccountNavigation } from './types';
 

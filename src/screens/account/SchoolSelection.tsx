@@ -9,7 +9,7 @@ import { t } from '../../config/i18n';
 import { sameId } from '../../forms/choice';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { getSchools, selectSchool } from '../../store/thunks/lists';
-import type { ListEntry } from '../../types/records';
+import type { ListEntry } from '../../api/records/lists';
 import PickList, { usePickListHeader } from './PickList';
 import type { AccountNavigation, AccountParamList } from './types';
 

@@ -1,7 +1,7 @@
 import { MIN_PASSWORD_LEN } from '../../config/constants';
 import { t } from '../../config/i18n';
 import type { FormValues } from '../../forms';
-import type { FormDescriptor } from '../../types/records';
+import type { FormDescriptor } from '../../forms/types';
 
 /** The forms of the password screens: changing one (with the current password) and setting one. */
 export const passwordForms: { change_password: FormDescriptor; set_password: FormDescriptor } = {

@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import type { ListEntry } from '../../types/records';
+import type { ListEntry } from '../../api/records/lists';
 
 /** Where a pick-list or set-up flow was opened from; either hides the set-up flow's own controls. */
 export type FlowRoot = 'profile' | 'report' | '';

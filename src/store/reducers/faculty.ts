@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import type { Id, ListEntry } from '../../types/records';
+import type { Id } from '../../api/records/common';
+import type { ListEntry } from '../../api/records/lists';
 import { BROWSE_FACULTIES, FACULTY_SELECTION, SET_FACULTIES } from '../actionTypes';
 import { idKey, initialListPage, payloadOf, pickListReducer, type ListPageState } from './shared';
 

@@ -1,7 +1,8 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { ListAPI } from '../../api/ListAPI';
-import type { Id, ListEntry } from '../../types/records';
+import type { Id } from '../../api/records/common';
+import type { ListEntry } from '../../api/records/lists';
 import {
   action,
   BROWSE_FACULTIES,

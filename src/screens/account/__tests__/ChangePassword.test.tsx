@@ -5,7 +5,7 @@ import { UserAPI } from '../../../api/UserAPI';
 import { t } from '../../../config/i18n';
 import { store } from '../../../store';
 import { action, SET_USER } from '../../../store/actionTypes';
-import type { UserRecord } from '../../../types/records';
+import type { UserRecord } from '../../../api/records/users';
 import { renderScreen, resetStore, shownMessage } from '../../lessons/__testing__/harness';
 import ChangePassword, { WRONG_OLD_PASSWORD } from '../ChangePassword';
 
@@ -24,7 +24,7 @@ afterEach(() => jest.restoreAllMocks());
 
 function open(user: UserRecord, params?: Record<string, unknown>) {
   store.dispatch(action(SET_USER, { user }));
-  const view = renderScreen('changePassword', ChangePassword, undefined, { under: 'profile', standIns: [] });
+  const view = renderScreen('changePassword', ChangePassword, undefined, { under: 'profile' });
   act(() => view.navigation.navigate('changePassword', params));
   return view;
 }

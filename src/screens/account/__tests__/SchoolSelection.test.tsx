@@ -6,7 +6,7 @@ import { t } from '../../../config/i18n';
 import { store } from '../../../store';
 import { action, SET_SCHOOLS } from '../../../store/actionTypes';
 import { selectSchool } from '../../../store/thunks/lists';
-import type { ListEntry } from '../../../types/records';
+import type { ListEntry } from '../../../api/records/lists';
 import { quietParamsWarning, renderScreen, resetStore } from '../../lessons/__testing__/harness';
 import SchoolSelection from '../SchoolSelection';
 
@@ -33,7 +33,6 @@ afterEach(() => {
 async function open(initialValue?: Partial<ListEntry>) {
   const view = renderScreen('schoolSelection', SchoolSelection, undefined, {
     under: 'schoolSetup',
-    standIns: [],
   });
   act(() => view.navigation.navigate('schoolSelection', { initialValue, onSuccess }));
   await screen.findByTestId('school-selection');

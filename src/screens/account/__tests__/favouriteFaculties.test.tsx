@@ -12,7 +12,8 @@ import { Palette } from '../../../config/colors';
 import { t } from '../../../config/i18n';
 import { store } from '../../../store';
 import { action, SET_APP_STATE, SET_USER } from '../../../store/actionTypes';
-import type { DepartmentSlot, ListEntry, UserRecord } from '../../../types/records';
+import type { ListEntry } from '../../../api/records/lists';
+import type { DepartmentSlot, UserRecord } from '../../../api/records/users';
 import { renderScreen, resetStore } from '../../lessons/__testing__/harness';
 import FacultySetup from '../FacultySetup';
 import { FacultyStackScreen } from '../FacultyStack';
@@ -169,7 +170,7 @@ describe('the favourite-faculty screen', () => {
     store.dispatch(action(SET_USER, { user: student([{}, {}, {}]) }));
     store.dispatch(action(SET_APP_STATE, { viewState: 'home', screen: null, screenProps: {} }));
     renderScreen('facultySetup', FacultySetup, root ? { root } : undefined, {
-      standIns: ['universitySelection'],
+      also: ['universitySelection'],
     });
     await screen.findByTestId('faculty-setup');
     expect(screen.queryByTestId('faculty-setup-skip') !== null).toBe(shown);
@@ -181,7 +182,7 @@ describe('the favourite-faculty screen', () => {
   test('outside the set-up walk skip and next change nothing', async () => {
     store.dispatch(action(SET_USER, { user: student([{}, {}, {}]) }));
     store.dispatch(action(SET_APP_STATE, { viewState: 'home', screen: null, screenProps: {} }));
-    renderScreen('facultySetup', FacultySetup, undefined, { standIns: [] });
+    renderScreen('facultySetup', FacultySetup, undefined, {});
     fireEvent.press(await screen.findByTestId('faculty-setup-skip'));
     fireEvent.press(screen.getByTestId('faculty-setup-next'));
     await act(async () => undefined);
@@ -191,7 +192,7 @@ describe('the favourite-faculty screen', () => {
   test('in the set-up walk it leaves for home as soon as it opens', async () => {
     store.dispatch(action(SET_USER, { user: student([{}, {}, {}]) }));
     store.dispatch(action(SET_APP_STATE, { viewState: 'faculty_setup', screen: null, screenProps: {} }));
-    renderScreen('facultySetup', FacultySetup, undefined, { standIns: [] });
+    renderScreen('facultySetup', FacultySetup, undefined, {});
     await waitFor(() => expect(store.getState().appState.viewState).toBe('home'));
   });
 });

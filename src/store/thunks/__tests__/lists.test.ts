@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { credentials, Loopback, type Answer } from '../../../api/__testing__/loopback';
-import type { ListEntry } from '../../../types/records';
+import type { ListEntry } from '../../../api/records/lists';
 import { RESET, SET_USER } from '../../actionTypes';
 
 // The app's modules read the service address when they load, so they load once the service listens.
