@@ -3,7 +3,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { Palette } from '../../../../config/colors';
 import { Images } from '../../../../config/images';
 import { isSkipCompleted } from '../../../../store/contentRules';
-import { stripHtml } from '../../../../services/utils';
+import { stripHtml } from '../../../../services/utils/html';
 import type { QuestionRecord } from '../../../../api/records/questions';
 import type { TestRecord } from '../../../../api/records/tests';
 
