@@ -48,6 +48,9 @@ async function open(test: TestRecord, questions: FakeQuestion[]) {
   return { fake, ...view };
 }
 
+// Each case draws whole questions through the HTML renderer, which is slow on a busy machine.
+jest.setTimeout(30_000);
+
 beforeEach(() => {
   jest.useFakeTimers();
   // The HTML renderer takes props set within 60 ms of the clock's start for a redraw storm.

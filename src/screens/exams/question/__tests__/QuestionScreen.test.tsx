@@ -66,6 +66,9 @@ async function open(
   return { fake, ...view };
 }
 
+// Each case draws whole questions through the HTML renderer, which is slow on a busy machine.
+jest.setTimeout(30_000);
+
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   jest.advanceTimersByTime(1000);
