@@ -15,5 +15,5 @@ export { normalCdf, percentile, percentileRank, zScore } from './utils/stats';
 export { chunk, clamp, isEmpty, range, shallowDiff, unique } from './utils/collections';
 export { hexToRgb } from './utils/color';
 export { stripHtml } from './utils/html';
-export { buildHtml, isSketchfab, isYouTube, onClickLinkScript, resizeUri, uriToSource } from './utils/media';
+export { isSketchfab, isYouTube, onClickLinkScript, resizeUri, uriToSource } from './utils/media';
 export type { WebViewSource } from './utils/media';
