@@ -8,6 +8,7 @@ import { TopicModalStackScreen } from '../screens/lessons/Topic';
 import { ProfileTabStandIn } from './placeholders';
 import { createPlatformStack } from '../components/platformStack';
 import { TabBarIcon, tabLabel } from './TabBar';
+import { lazyScreen } from './lazyScreen';
 
 const Tab = createBottomTabNavigator();
 const HomeStack = createPlatformStack();
@@ -15,6 +16,12 @@ const HomeStack = createPlatformStack();
 /** The screens that open over the tabs, each a stack of its own subsystem, in this order. */
 export const CARD_ROUTES: readonly { name: string; component: ComponentType }[] = [
   { name: 'topic', component: TopicModalStackScreen },
+  {
+    name: 'weakness',
+    component: lazyScreen(() =>
+      import('../screens/analysis/Weakness').then((m) => ({ default: m.WeaknessModalStackScreen })),
+    ),
+  },
 ];
 
 export function TabScreen() {

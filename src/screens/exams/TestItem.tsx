@@ -11,6 +11,7 @@ import { t } from '../../config/i18n';
 import { Images } from '../../config/images';
 import { formatExamType } from '../../services/utils';
 import { gradientStops, isPremiumGated } from '../lessons/access';
+import { hasPassMark, rowPassed } from './passMark';
 
 export interface TestItemProps {
   data: TestRecord;
@@ -26,19 +27,9 @@ export function tagText(test: Pick<TestRecord, 'tag' | 'mocked'>): string {
   return test.mocked && !(test.tag ?? '').endsWith('*') ? `${text}*` : text;
 }
 
-/** Whether the test has no pass mark at all. */
-const noPassMark = (test: TestRecord) => !hasValue(test.min_pass_percent);
-
-/** A completed attempt passes without a pass mark, or with a score at or above it. */
-export function isPassed(test: TestRecord): boolean {
-  if (noPassMark(test)) return true;
-  const { score, max_score } = test.performance ?? {};
-  return Number(score ?? 0) >= Number(test.min_pass_percent) * Number(max_score ?? 0);
-}
-
 function scoreColor(test: TestRecord): string {
-  if (noPassMark(test)) return Palette.gray;
-  return isPassed(test) ? Palette.turquoise : Palette.red;
+  if (!hasPassMark(test.min_pass_percent)) return Palette.gray;
+  return rowPassed(test) ? Palette.turquoise : Palette.red;
 }
 
 function questionCount(completed: ReactNode, total: unknown) {
@@ -61,6 +52,8 @@ function Description({ test }: { test: TestRecord }) {
   }
 
   const { status, score, max_score, paused, updated_at } = performance;
+  // A score the service sent without its maximum cannot be read as progress of any kind.
+  const scoreOnly = hasValue(score) && !hasValue(max_score);
   let progress: ReactNode = null;
   if (hasValue(score) && hasValue(max_score)) {
     progress =
@@ -83,7 +76,7 @@ function Description({ test }: { test: TestRecord }) {
     <View testID="test-description" style={styles.spread}>
       <View style={styles.inline}>
         {progress}
-        {status === 'pending' ? (
+        {status === 'pending' && !scoreOnly ? (
           <Text style={[styles.line, styles.bold, { color: Palette.darkGreen }]}>
             {` ${t(paused ? 'exam_status_paused' : 'exam_status_pending')}`}
           </Text>
@@ -112,7 +105,7 @@ function TestItem({ data, hideLine = false, onPress }: TestItemProps) {
           {completed ? (
             <Image
               testID="test-mark"
-              source={isPassed(data) ? Images.checkedFilled : Images.checkedIncorrect}
+              source={rowPassed(data) ? Images.checkedFilled : Images.checkedIncorrect}
               style={styles.mark}
             />
           ) : null}

@@ -149,7 +149,7 @@ export const setSubject =
   };
 
 /** Shows the busy indicator around `work`, reporting its failure once. */
-async function busy(dispatch: Dispatch, work: () => Promise<void>): Promise<void> {
+export async function busy(dispatch: Dispatch, work: () => Promise<void>): Promise<void> {
   dispatch(action(SHOW_LOADING));
   try {
     await work();
