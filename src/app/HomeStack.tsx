@@ -6,6 +6,7 @@ import { LessonStackScreen } from '../screens/lessons/LessonStack';
 import { lessonRoutes } from '../screens/lessons/routes';
 import { TopicModalStackScreen } from '../screens/lessons/Topic';
 import { ProfileTabStandIn } from './placeholders';
+import { screenBoundaryLayout } from '../components/ErrorBoundary';
 import { createPlatformStack } from '../components/platformStack';
 import { TabBarIcon, tabLabel } from './TabBar';
 import { lazyScreen } from './lazyScreen';
@@ -28,6 +29,7 @@ export function TabScreen() {
   return (
     <Tab.Navigator
       initialRouteName={TAB_LESSON}
+      screenLayout={screenBoundaryLayout}
       screenOptions={({ route }) => ({
         headerShown: false,
         tabBarIcon: ({ focused }) => <TabBarIcon screen={route.name} focused={focused} />,
