@@ -1,7 +1,7 @@
 import { PROMPT, QUESTION_FONT_FILES, SARABUN } from '../../../../config/constants';
 import { onClickLinkScript } from '../../../../services/utils';
+import { escapeHtml } from '../../../../platform/webview/html';
 import type { QuestionRecord } from '../../../../api/records/questions';
-import { escapeHtml } from '../../../lessons/html/video';
 import { typeSuffix } from '../answers/responses';
 
 /** What a question page needs: a matching row's prompt passes just these three. */
