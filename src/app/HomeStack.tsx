@@ -16,6 +16,8 @@ const HomeStack = createPlatformStack();
 /** The screens that open over the tabs, each a stack of its own subsystem, in this order. */
 export const CARD_ROUTES: readonly { name: string; component: ComponentType }[] = [
   { name: 'topic', component: TopicModalStackScreen },
+  { name: 'examList', component: lazyScreen(() => import('../screens/exams/ExamListModalStackScreen')) },
+  { name: 'exam', component: lazyScreen(() => import('../screens/exams/ExamModalStackScreen')) },
   {
     name: 'weakness',
     component: lazyScreen(() =>

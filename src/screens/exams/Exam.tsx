@@ -50,7 +50,9 @@ export default function Exam() {
   const questions = useAppSelector((state) => state.exam.questions);
   const isLoading = useAppSelector((state) => state.loading.isLoading);
   const signedUp = useAppSelector((state) => isSignedUpUser(state.session.user));
-  const [video, setVideo] = useState<string | undefined>(undefined);
+  // The video handed to the result belongs to the record it came with: a new record drops it at once.
+  const [handed, setHanded] = useState<{ test: TestRecord; address: string } | null>(null);
+  const video = handed && handed.test === exam ? handed.address : undefined;
 
   // A test parameter is loaded once, as soon as no other request holds the busy indicator.
   const loaded = useRef<TestRecord | undefined>(undefined);
@@ -104,18 +106,15 @@ export default function Exam() {
   }, [onBack]);
 
   useEffect(() => {
-    if (exam?.video && getTestStatus(exam) === 'completed') {
-      const address = exam.video;
-      const timer = setTimeout(() => setVideo(address), VIDEO_DELAY_MS);
-      return () => clearTimeout(timer);
-    }
-    setVideo(undefined);
-    return undefined;
+    if (!exam?.video || getTestStatus(exam) !== 'completed') return undefined;
+    const address = exam.video;
+    const timer = setTimeout(() => setHanded({ test: exam, address }), VIDEO_DELAY_MS);
+    return () => clearTimeout(timer);
   }, [exam]);
 
   const navigate: ExamNavigate = useCallback(
     (name, routeParams, goBackFirst) => {
-      setVideo(undefined);
+      setHanded(null);
       if (goBackFirst) {
         // The exam card leaves the home stack, which then opens the route (a new exam card included).
         const home = navigation.getParent() ?? navigation;

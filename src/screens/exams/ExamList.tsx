@@ -1,6 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { BackHandler, Image, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
 
 import type { SubscriptionRecord } from '../../api/records/payments';
 import type { TestRecord } from '../../api/records/tests';
@@ -11,7 +12,7 @@ import { t } from '../../config/i18n';
 import { Images } from '../../config/images';
 import { analytics } from '../../platform/analytics';
 import { resizeUri } from '../../services/utils';
-import { useAppDispatch, useAppSelector } from '../../store';
+import { useAppDispatch, useAppSelector, type RootState } from '../../store';
 import { isAuthenticated } from '../../store/currentUser';
 import { alertLogin } from '../../store/dialogs';
 import { listTests, packageForSubjectSelector } from '../../store/thunks/content';
@@ -61,7 +62,10 @@ export default function ExamList() {
   const subject = useAppSelector((state) => state.test.subject);
   const isLoading = useAppSelector((state) => state.loading.isLoading);
   const offers = useAppSelector((state) => packageForSubjectSelector(state, subject));
-  const [refreshing, setRefreshing] = useState(false);
+  // What the screen showed right after a pull: the spinner stays until either of them changes.
+  const [pulledAt, setPulledAt] = useState<{ isLoading: boolean; tests: TestRecord[] } | null>(null);
+  const refreshing = pulledAt !== null && pulledAt.isLoading === isLoading && pulledAt.tests === tests;
+  const store = useStore<RootState>();
 
   const bank = params?.exam;
   const reload = useCallback(() => {
@@ -100,13 +104,10 @@ export default function ExamList() {
     }
   }, [params, reload]);
 
-  // The spinner goes at the next change the reload brings (the busy flag or the list).
-  useEffect(() => {
-    setRefreshing(false);
-  }, [isLoading, tests]);
   const onRefresh = () => {
-    setRefreshing(true);
     reload();
+    const { loading, test } = store.getState();
+    setPulledAt({ isLoading: loading.isLoading, tests: test.tests });
   };
 
   const signInFirst = () => dispatch(showRegisterModal('examList', { exam: params?.exam }));

@@ -30,6 +30,7 @@ import { storeReview } from '../../platform/review';
 import { dataManager } from '../../services/DataManager';
 import { formatNumber, percentage } from '../../services/utils';
 import { useAppDispatch, useAppSelector } from '../../store';
+import WeaknessList from '../analysis/WeaknessList';
 import { isPremiumGated, logSelectContent, STATUS_BAR } from '../lessons/access';
 import { buildPlayerPage, LESSON_PLAYER_ORIGIN, toYouTubeEmbed } from '../lessons/html/video';
 import VideoPlayer from '../lessons/html/VideoPlayer';
@@ -40,7 +41,6 @@ import SummaryChart, { canChart, type ChartEntry } from './SummaryChart';
 import TestItem from './TestItem';
 import { attemptTest, reviewTest } from './thunks';
 import type { ExamNavigate } from './types';
-import WeakChapters from './WeakChapters';
 
 export const TUTORIAL_KEY = 'tutorial:result';
 export const CONFETTI_KEY = 'confetti:count';
@@ -321,7 +321,9 @@ export default function Result({ video, navigate }: ResultProps) {
         ) : null}
         {exam.type !== 'quiz' && weakness.length > 0 ? (
           <View style={styles.wide}>
-            <WeakChapters
+            <WeaknessList
+              title="จุดอ่อน"
+              backgroundColor={Palette.white}
               data={weakness}
               onPress={(chapter, entries) => {
                 void analytics.logEvent('select_weakness', {

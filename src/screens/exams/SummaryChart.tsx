@@ -72,7 +72,7 @@ export function entryLayout(standing: Pick<Standing, 'zc'>, i: number, k: number
 const entriesText = (data: readonly ChartEntry[]) =>
   data.map((e) => [e.title, e.color, e.score, e.mean, e.std, e.n].map((v) => String(v)).join('|')).join('\n');
 
-interface SummaryChartProps {
+export interface SummaryChartProps {
   data: readonly ChartEntry[];
   color?: string | null;
   color2?: string | null;
@@ -168,10 +168,10 @@ function SummaryChart({ data, color, color2 }: SummaryChartProps) {
  * Redrawn only for other figures: a new list with the same entries, or new colours alone, keep
  * what is drawn. An empty list is always looked at again.
  */
-export default memo(
-  SummaryChart,
-  (previous, next) => previous.data.length > 0 && entriesText(previous.data) === entriesText(next.data),
-);
+export const sameChart = (previous: SummaryChartProps, next: SummaryChartProps) =>
+  previous.data.length > 0 && entriesText(previous.data) === entriesText(next.data);
+
+export default memo(SummaryChart, sameChart);
 
 const styles = StyleSheet.create({
   row: { marginHorizontal: 16, height: CHART_HEIGHT },
