@@ -44,7 +44,7 @@ describe('the list', () => {
     expect(listTests).toHaveBeenCalledWith(19, undefined, 'performance');
     expect(screen.getByText('คลังข้อสอบภาษาไทย')).toBeTruthy();
     const texts = screen.UNSAFE_root.findAll(
-      (n) => typeof n.props.children === 'string' && n.type === 'Text',
+      (n) => typeof n.props.children === 'string' && (n.type as unknown) === 'Text',
     ).map((n) => n.props.children as string);
     const order = ['ข้อสอบ mock', 'ชุดเสมือน', 'ข้อสอบจริง', 'ชุดจริง'].map((text) => texts.indexOf(text));
     expect(order.every((at) => at >= 0)).toBe(true);

@@ -143,7 +143,7 @@ describe('by kind of test', () => {
     ],
     ['a locked one does nothing', { ...next, locked: true }, null],
   ])('%s', async (_name, suggested, opened) => {
-    await show(done(7, 10, { type: 'quiz', next: suggested }));
+    await show(done(7, 10, { type: 'quiz', next: suggested as TestRecord }));
     fireEvent.press(screen.getByTestId('test-6'));
     expect(log).toHaveBeenCalledWith('select_test', { item_id: '6', content_type: 'quiz' });
     if (opened) expect(navigate).toHaveBeenCalledWith(...opened);

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { QuestionAPI } from '../../../api/QuestionAPI';
+import type { PerformanceRecord } from '../../../api/records/contents';
 import type { TestRecord } from '../../../api/records/tests';
 import { Images } from '../../../config/images';
 import { store } from '../../../store';
@@ -43,7 +44,7 @@ test.each([null, undefined, 'x', q(9)])('no verdict from %p', (reply) => {
 });
 
 describe('the verdict', () => {
-  test.each<[string, object, string, unknown]>([
+  test.each<[string, PerformanceRecord, string, unknown]>([
     ['right', { score: 1, max_score: 1 }, 'ตอบถูก', Images.thumbsUp],
     ['wrong', { score: 0.5, max_score: 1 }, 'ตอบผิด', Images.sadFace],
   ])('%s', async (_name, performance, text, picture) => {

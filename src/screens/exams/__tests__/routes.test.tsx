@@ -11,7 +11,7 @@ import Navigator from '../../../app/Navigator';
 import { getInstance, setNavigator } from '../../../events';
 import { analytics } from '../../../platform/analytics';
 import { store } from '../../../store';
-import { quietParamsWarning, resetStore, signIn } from '../../lessons/__testing__/harness';
+import { resetStore, signIn } from '../../lessons/__testing__/harness';
 import { fakeService, idle, q, test_ } from '../__testing__/exam';
 
 // The real navigator with its home stack: the exam screens are reached the way the app reaches them.
@@ -37,8 +37,10 @@ function renderApp() {
 }
 
 const route = () => navigationRef.getCurrentRoute();
+/** The cards load their code on first use, which takes a moment in the first test. */
+const find = (testID: string) => screen.findByTestId(testID, {}, { timeout: 5000 });
 /** The routes of the home stack, bottom to top. */
-const homeRoutes = () => navigationRef.getRootState().routes[0]?.state?.routes.map((r) => r.name) ?? [];
+const homeRoutes = () => navigationRef.getRootState()?.routes[0]?.state?.routes?.map((r) => r.name) ?? [];
 
 beforeEach(() => {
   resetStore();
@@ -47,7 +49,16 @@ beforeEach(() => {
   jest.spyOn(UserAPI, 'logAction').mockResolvedValue(undefined);
   jest.spyOn(analytics, 'logEvent');
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  quietParamsWarning();
+  const warn = console.warn;
+  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+    const text = String(args[0]);
+    // Each card is a stack whose one screen bears the card's name, as the navigation library notes;
+    // openers hand their reload along; the store's development checks time themselves on a slow run.
+    if (text.startsWith('Found screens with the same name nested inside one another')) return;
+    if (text.startsWith('Non-serializable values were found in the navigation state')) return;
+    if (/InvariantMiddleware took \d+ms/.test(text)) return;
+    warn(...args);
+  });
 });
 afterEach(() => {
   setNavigator(null);
@@ -66,8 +77,8 @@ test('a lesson’s exercise row opens the exam screen over the lesson', async ()
   const { get } = fakeService(exercise);
   await openHome();
   act(() => navigationRef.navigate('topic', { topic: { content_id: 1111 } }));
-  fireEvent.press(await screen.findByTestId('test-5011'));
-  expect(await screen.findByTestId('exam-intro')).toBeTruthy();
+  fireEvent.press(await find('test-5011'));
+  expect(await find('exam-intro')).toBeTruthy();
   expect(route()?.name).toBe('exam');
   expect(homeRoutes()).toEqual(['tabs', 'topic', 'exam']);
   expect(get).toHaveBeenCalledWith(5011, undefined, 'content,content/parents,performance,authors');
@@ -97,7 +108,7 @@ describe('challenge go-actions open the exam screen', () => {
     const { get } = fakeService(test_({ answer_revealed: false }));
     await openHome();
     act(() => getInstance().handle({ type: 'challenge', data: { ...data, opened: true } }));
-    expect(await screen.findByTestId('exam-intro')).toBeTruthy();
+    expect(await find('exam-intro')).toBeTruthy();
     expect(route()).toMatchObject({ name: 'exam', params: { exam } });
     expect(get).toHaveBeenCalledWith((exam as TestRecord).test_id, undefined, include);
   });
@@ -114,8 +125,8 @@ test('the result’s back tile leaves the exam screen for the exam bank’s list
   jest.spyOn(ContentAPI, 'head').mockResolvedValue(bank);
   await openHome();
   act(() => navigationRef.navigate('exam', { exam: { test_id: 5, performance: { attempt_id: 'a1' } } }));
-  fireEvent.press(await screen.findByTestId('result-back'));
-  expect(await screen.findByTestId('exam-list')).toBeTruthy();
+  fireEvent.press(await find('result-back'));
+  expect(await find('exam-list')).toBeTruthy();
   await idle();
   expect(homeRoutes()).toEqual(['tabs', 'examList']);
   expect(route()?.params).toMatchObject({ exam: bank, refresh: expect.any(Number) });
@@ -128,10 +139,10 @@ test('a suggested exercise on the result loads on the same exam screen', async (
   const { get, service } = fakeService(done);
   await openHome();
   act(() => navigationRef.navigate('exam', { exam: { test_id: 5 } }));
-  const row = await screen.findByTestId('test-6');
+  const row = await find('test-6');
   service.test = { ...next, answer_revealed: false };
   fireEvent.press(row);
-  expect(await screen.findByTestId('exam-intro')).toBeTruthy();
+  expect(await find('exam-intro')).toBeTruthy();
   expect(homeRoutes()).toEqual(['tabs', 'exam']);
   expect(get).toHaveBeenLastCalledWith(6, undefined, 'content,content/parents,performance,authors');
   expect(store.getState().exam.bookmarks).toEqual({});
@@ -150,8 +161,8 @@ test('the single question’s “other questions” opens the whole test on a ne
       exam: { test_id: 5, question_id: 9, performance: { attempt_id: 'a1' } },
     }),
   );
-  fireEvent.press(await screen.findByTestId('result-question-all'));
-  expect(await screen.findByTestId('question-screen')).toBeTruthy();
+  fireEvent.press(await find('result-question-all'));
+  expect(await find('question-screen')).toBeTruthy();
   await idle();
   expect(homeRoutes()).toEqual(['tabs', 'exam']);
   expect(route()?.params).toMatchObject({ exam: single });
