@@ -1,0 +1,38 @@
+import type { ContentRecord } from '../../api/records/contents';
+import type { TestRecord } from '../../api/records/tests';
+
+/**
+ * How a screen inside the exam screen opens another route: with `goBackFirst` the exam screen
+ * closes before the route opens.
+ */
+export type ExamNavigate = (route: string, params?: Record<string, unknown>, goBackFirst?: boolean) => void;
+
+/** What the exam screen hands to the screens it shows. */
+export interface ExamChildProps {
+  navigate: ExamNavigate;
+  /** Clears the question list and leaves the exam screen. */
+  onBack: () => void;
+}
+
+/** The question screen's properties (the default export of `question/QuestionScreen`). */
+export interface QuestionScreenProps extends ExamChildProps {
+  /** A ready choose-K answer goes out by itself; false for a pretest. */
+  autoPush: boolean;
+}
+
+/** Route parameters of "exam". */
+export interface ExamParams {
+  exam?: TestRecord;
+  refresh?: number;
+  onNavigateBack?: () => void;
+  title?: string;
+  tintColor?: string;
+  headerTransparent?: boolean;
+}
+
+/** Route parameters of "examList". */
+export interface ExamListParams {
+  exam?: ContentRecord;
+  refresh?: number;
+  onNavigateBack?: () => void;
+}
