@@ -26,9 +26,15 @@ export const CARD_ROUTES: readonly { name: string; component: ComponentType }[] 
   },
   {
     name: 'weakness',
-    component: lazyScreen(() =>
-      import('../screens/analysis/Weakness').then((m) => ({ default: m.WeaknessModalStackScreen })),
-    ),
+    component: lazyScreen(() => import('../screens/analysis/WeaknessModalStack')),
+  },
+  {
+    name: 'reportProblem',
+    component: lazyScreen(() => import('../screens/analysis/ReportProblemModalStack')),
+  },
+  {
+    name: 'recordedScores',
+    component: lazyScreen(() => import('../screens/analysis/RecordedScoresModalStack')),
   },
 ];
 
