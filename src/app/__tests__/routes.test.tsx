@@ -23,7 +23,6 @@ const WAITING_FOR_THEIR_SCREENS = [
   'examList',
   'payment',
   'premiumModal',
-  'reportProblem',
   // Held by the faculty set-up stack, which no stage mounts yet.
   'universitySelection',
   'facultySelection',
@@ -122,29 +121,44 @@ test('every route the app opens is held by a navigator, or is listed as waiting 
   expect(landed).toEqual([]);
 });
 
-test('a lesson control whose screen the app lacks leaves the video and body in place', async () => {
-  jest.spyOn(ContentAPI, 'get').mockResolvedValue({
-    content_id: 55,
-    title: 'เซตและสมาชิก',
-    video: 'https://youtu.be/abc123',
-    text: '<p>เนื้อหา</p>',
+describe('a lesson control', () => {
+  const controls: [string, string, string][] = [
+    ['an exercise', 'test-1', 'exam'],
+    ['a premium exercise', 'test-2', 'premiumModal'],
+    ['the problem report', 'topic-report', 'reportProblem'],
+  ];
+  test.each(controls)('%s puts the video away only when its screen exists', async (_name, testID, route) => {
+    const student: UserRecord = { user_id: 3, email: 'student@example.com', school: { class: 5 } };
+    store.dispatch(action(SET_USER, { user: student }));
+    jest.spyOn(ContentAPI, 'get').mockResolvedValue({
+      content_id: 55,
+      title: 'เซตและสมาชิก',
+      video: 'https://youtu.be/abc123',
+      text: '<p>เนื้อหา</p>',
+      tests: [
+        { test_id: 1, title: 'ชุดที่ 1' },
+        { test_id: 2, title: 'ชุดที่ 2', subscription_required: true },
+      ],
+    });
+    render(
+      <Provider store={store}>
+        <NavigationContainer ref={navigationRef}>
+          <Navigator viewState={HOME} signedUp />
+        </NavigationContainer>
+      </Provider>,
+    );
+    const open = navigationRef.navigate as (name: string, params: object) => void;
+    await act(async () => open('topic', { topic: { content_id: 55 } }));
+    const player = await screen.findByTestId('topic-video');
+    const exists = holdsRootRoute(route);
+    fireEvent.press(screen.getByTestId(testID));
+    await act(async () => undefined);
+    if (exists) {
+      expect(navigationRef.getCurrentRoute()?.name).not.toBe('topic');
+      return;
+    }
+    expect(navigationRef.getCurrentRoute()?.name).toBe('topic');
+    expect(screen.getByTestId('topic-video')).toBe(player);
+    expect(screen.getByText('เนื้อหา')).toBeTruthy();
   });
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <Navigator viewState={HOME} />
-      </NavigationContainer>
-    </Provider>,
-  );
-  await act(async () =>
-    (navigationRef.navigate as (name: string, params: object) => void)('topic', {
-      topic: { content_id: 55 },
-    }),
-  );
-  const player = await screen.findByTestId('topic-video');
-  expect(holdsRootRoute('reportProblem')).toBe(false);
-  fireEvent.press(screen.getByTestId('topic-report'));
-  await act(async () => undefined);
-  expect(screen.getByTestId('topic-video')).toBe(player);
-  expect(screen.getByText('เนื้อหา')).toBeTruthy();
 });
