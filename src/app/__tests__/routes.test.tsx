@@ -23,7 +23,8 @@ const WAITING_FOR_THEIR_SCREENS = [
   'examList',
   'payment',
   'premiumModal',
-  // Held by the faculty set-up stack, which no stage mounts yet.
+  // The faculty set-up stack and the routes it holds: no stage or stack mounts it yet.
+  'facultySetup',
   'universitySelection',
   'facultySelection',
 ];
