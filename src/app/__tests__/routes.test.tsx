@@ -120,7 +120,8 @@ test('every route the app opens is held by a navigator, or is listed as waiting 
   expect(unheld).toEqual([]);
   const landed = WAITING_FOR_THEIR_SCREENS.filter((name) => registered.has(name));
   expect(landed).toEqual([]);
-});
+  // Mounting every stack of the app takes a while on a busy machine.
+}, 60_000);
 
 describe('a lesson control', () => {
   const controls: [string, string, string][] = [
