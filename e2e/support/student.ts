@@ -4,9 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { eventually, firstStartToHome, showsHome, signedInUserId } from './app';
 import type { ServiceControls } from './service';
-import { bearerOf, CLIENT_ID, rest } from './wire';
-
-const USER_READ = /^\/users\/[^/]+$/;
+import { CLIENT_ID } from './wire';
 
 /** The REST service as the app speaks to it, for a scenario that sets things up beside the app. */
 export function restAs(url: string, token: string) {
@@ -40,8 +38,8 @@ export type Rest = ReturnType<typeof restAs>;
 export async function signedUpStudent(page: Page, service: ServiceControls, url: string) {
   await firstStartToHome(page, url);
   const userId = await signedInUserId(service);
-  const read = rest(await service.requests()).filter((r) => r.method === 'GET' && USER_READ.test(r.path));
-  const token = read.length ? bearerOf(read.at(-1)!) : undefined;
+  // The browser keeps the tokens in this origin's storage; the service's log masks them.
+  const token = await page.evaluate(() => window.localStorage.getItem('tavrelo.secure:token'));
   assert.ok(token, 'the student holds a token');
   const call = restAs(url, token);
   const email = `student.${userId}@example.com`;
