@@ -1,5 +1,6 @@
 import type { Scenario } from '../support/scenario';
 import { eventScenarios } from './events';
+import { examScenarios } from './exams';
 import { lessonScenarios } from './lessons';
 import { networkScenarios } from './network';
 import { questionScenarios } from './questions';
@@ -12,5 +13,6 @@ export const scenarios: Scenario[] = [
   ...eventScenarios,
   ...networkScenarios,
   ...lessonScenarios,
+  ...examScenarios,
   ...questionScenarios,
 ];

@@ -32,7 +32,7 @@ import { formatNumber, percentage } from '../../services/utils';
 import { useAppDispatch, useAppSelector } from '../../store';
 import WeaknessList from '../analysis/WeaknessList';
 import { isPremiumGated, logSelectContent, STATUS_BAR } from '../lessons/access';
-import { buildPlayerPage, LESSON_PLAYER_ORIGIN, toYouTubeEmbed } from '../lessons/html/video';
+import { buildHtml, LESSON_PLAYER_ORIGIN, toYouTubeEmbed } from '../lessons/html/video';
 import VideoPlayer from '../lessons/html/VideoPlayer';
 import TopicListItem from '../lessons/TopicListItem';
 import { percentText } from './OnBoarding';
@@ -295,7 +295,7 @@ export default function Result({ video, navigate }: ResultProps) {
               testID="result-video"
               embed={toYouTubeEmbed(video, LESSON_PLAYER_ORIGIN)}
               baseUrl={LESSON_PLAYER_ORIGIN}
-              page={buildPlayerPage}
+              page={buildHtml}
               style={{ height: windowWidth / 2 }}
             />
           </View>

@@ -14,12 +14,6 @@ export interface ExamChildProps {
   onBack: () => void;
 }
 
-/** The question screen's properties (the default export of `question/QuestionScreen`). */
-export interface QuestionScreenProps extends ExamChildProps {
-  /** A ready choose-K answer goes out by itself; false for a pretest. */
-  autoPush: boolean;
-}
-
 /** Route parameters of "exam". */
 export interface ExamParams {
   exam?: TestRecord;

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import type { TestRecord } from '../../../api/records/tests';
+import { TestAPI } from '../../../api/TestAPI';
 import { Palette } from '../../../config/colors';
 import { UserAPI } from '../../../api/UserAPI';
 import { store } from '../../../store';
@@ -87,7 +88,7 @@ describe('what the exam screen shows', () => {
   ])('%s', async (_name, extra, begins) => {
     const exam = test_(extra);
     fakeService(exam);
-    const begin = jest.spyOn(require('../../../api/TestAPI').TestAPI, 'safeBegin').mockResolvedValue({});
+    const begin = jest.spyOn(TestAPI, 'safeBegin').mockResolvedValue({} as never);
     await open(exam);
     await idle();
     expect(begin).toHaveBeenCalledTimes(begins ? 1 : 0);

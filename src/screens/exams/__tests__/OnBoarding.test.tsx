@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import type { TestRecord } from '../../../api/records/tests';
+import { Modal } from '../../../components';
 import { TestAPI } from '../../../api/TestAPI';
 import { analytics } from '../../../platform/analytics';
 import { store } from '../../../store';
@@ -138,7 +139,8 @@ describe('authors', () => {
     expect(await screen.findByText('ครูภาษาไทย')).toBeTruthy();
     expect(screen.getByText('มานพ รักเรียน')).toBeTruthy();
     fireEvent.press(screen.getByText('มานพ รักเรียน'));
-    await waitFor(() => expect(screen.queryByText('ครูภาษาไทย')).toBeNull());
+    // The card then fades out.
+    expect(screen.UNSAFE_getByType(Modal).props.isVisible).toBe(false);
   });
 });
 

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import type { TestRecord } from '../../../api/records/tests';
 import { TestAPI } from '../../../api/TestAPI';
@@ -18,6 +18,8 @@ import Result, { CONFETTI_COUNT_DELAY_MS, CONFETTI_KEY, countBurst, TUTORIAL_KEY
 let navigate: jest.Mock;
 let log: jest.SpyInstance;
 beforeEach(async () => {
+  // A passed result counts its burst after a delay, even once gone: no test's count may reach another.
+  jest.useFakeTimers();
   resetStore();
   await AsyncStorage.clear();
   // The tutorial has been seen, unless a test says otherwise.
@@ -187,9 +189,7 @@ describe('tiles', () => {
   ])('back to %s', async (_name, content, icon, label, opened) => {
     await show(done(7, 10, { content: content as TestRecord['content'] }));
     const tile = screen.getByTestId('result-back');
-    expect(
-      screen.UNSAFE_getAllByType(require('react-native').Image).some((i) => i.props.source === icon),
-    ).toBe(true);
+    expect(screen.UNSAFE_getAllByType(Image).some((i) => i.props.source === icon)).toBe(true);
     if (label) expect(tile).toHaveTextContent(label);
     fireEvent.press(tile);
     if (!opened) return expect(navigate).not.toHaveBeenCalled();
@@ -274,13 +274,12 @@ describe('confetti and the store review', () => {
   });
 
   test('a passed result bursts once and counts once, after its delay', async () => {
-    jest.useFakeTimers();
     const view = await show(done(7, 10, { min_pass_percent: 0.6 }));
     await act(async () => jest.advanceTimersByTime(CONFETTI_COUNT_DELAY_MS));
     setSlice({ exam: done(8, 10, { min_pass_percent: 0.6 }) });
     await act(async () => jest.advanceTimersByTime(CONFETTI_COUNT_DELAY_MS * 2));
-    jest.useRealTimers();
-    await waitFor(async () => expect(await AsyncStorage.getItem(CONFETTI_KEY)).toBe('1'));
+    await act(async () => undefined);
+    expect(await AsyncStorage.getItem(CONFETTI_KEY)).toBe('1');
     view.unmount();
   });
 });

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { Image } from 'react-native';
+
 import { QuestionAPI } from '../../../api/QuestionAPI';
 import type { PerformanceRecord } from '../../../api/records/contents';
 import type { TestRecord } from '../../../api/records/tests';
@@ -117,7 +119,7 @@ describe('buttons', () => {
   ])('the lesson button with %s', async (_name, content, icon, opened) => {
     await show(pending({ content: content as TestRecord['content'] }));
     const button = await screen.findByTestId('result-question-lesson');
-    const images = screen.UNSAFE_getAllByType(require('react-native').Image).map((i) => i.props.source);
+    const images = screen.UNSAFE_getAllByType(Image).map((i) => i.props.source);
     if (icon) expect(images).toContain(icon);
     else expect(images).not.toContain(Images.padlockCircle);
     fireEvent.press(button);
