@@ -270,7 +270,10 @@ export default function Question({
       contentContainerStyle={{ paddingTop: STATUS_BAR_HEIGHT || 20 }}
       refreshControl={<RefreshControl refreshing={busy[1]} onRefresh={() => void load(true)} />}
     >
-      <View style={styles.card} testID={!loaded ? 'question-pending' : busy[0] ? 'question-busy' : 'question-ready'}>
+      <View
+        style={styles.card}
+        testID={!loaded ? 'question-pending' : busy[0] ? 'question-busy' : 'question-ready'}
+      >
         <QuestionHtmlView question={shown} />
       </View>
       {renderAnswer(params, shown, responses ?? undefined, setResponses, list)}
