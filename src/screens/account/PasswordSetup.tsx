@@ -56,6 +56,7 @@ export default function PasswordSetup() {
       <SectionListForm
         sections={sections}
         separatorColor={Palette.vanilla}
+        sectionListStyle={styles.form}
         onChange={({ values: latest }) => {
           values.current = latest;
         }}
@@ -86,6 +87,7 @@ export default function PasswordSetup() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.vanilla },
+  form: { backgroundColor: Palette.vanilla },
   header: { alignItems: 'center', backgroundColor: Palette.vanilla },
   picture: { width: 50, height: 50, marginTop: 80, tintColor: Palette.darkPurple },
   heading: { margin: 20, fontSize: 18, fontFamily: FONT_MEDIUM, color: Palette.black, textAlign: 'center' },

@@ -89,8 +89,8 @@ export default function SchoolSetup() {
   const gradeName = grades.find((entry) => sameId(entry.id, grade) && grade !== null)?.name ?? '';
 
   return (
-    <ListStyles.ScrollView testID="school-setup">
-      <ListStyles.Container backgroundColor={Palette.vanilla} style={styles.body}>
+    <ListStyles.ScrollView testID="school-setup" style={styles.screen}>
+      <ListStyles.Container backgroundColor={Palette.vanilla}>
         <ListStyles.Image source={Images.schoolSetup} />
         <ListStyles.Text>{t('study_at')}</ListStyles.Text>
         <ListStyles.Container>
@@ -149,6 +149,6 @@ export default function SchoolSetup() {
 }
 
 const styles = StyleSheet.create({
-  body: { marginTop: 16 },
+  screen: { backgroundColor: Palette.vanilla },
   sheet: { justifyContent: 'flex-end' },
 });
