@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { ConsoleMessage, Page } from 'playwright-core';
 
 import { WRONG_CREDENTIALS } from '../../devservice/core/messages';
+import { mask } from '../../devservice/core/requestLog';
 import { DEMO_PASSWORD, demoAccounts } from '../../devservice/seed';
 import { lists } from '../../devservice/seed/lists';
 import { eventually, goesAway, receives, s, shows, signedInUserId, testId } from '../support/app';
@@ -25,29 +26,41 @@ function pageConsole(page: Page): string[] {
 }
 
 /**
- * The secrets that went over the wire: the passwords typed, the device account's password (the
- * device id), every bearer and refresh token, sign-in session and authorization code.
+ * What a console line must never hold: the passwords typed, the device account's password (the
+ * device id), the sign-in sessions and the tokens the browser holds now, in the clear; and every
+ * token and code that went over the wire, which the service's log knows only by fingerprint.
  */
-function secretsOf(requests: LoggedRequest[], typed: string[]): string[] {
-  const found = new Set(typed);
+async function secretsOf(page: Page, requests: LoggedRequest[], typed: string[]) {
+  const clear = new Set(typed);
+  const fingerprints = new Set<string>();
+  const isMask = (value: unknown): value is string =>
+    typeof value === 'string' && value.startsWith('[masked:');
   for (const r of rest(requests)) {
     const bearer = bearerOf(r);
-    if (bearer) found.add(bearer);
+    if (isMask(bearer)) fingerprints.add(bearer);
     const body = bodyOf(r);
-    for (const key of ['refresh_token', 'code', 'session_id', 'id_token', 'token']) {
-      if (typeof body[key] === 'string') found.add(body[key]);
-    }
+    for (const value of Object.values(body)) if (isMask(value)) fingerprints.add(value);
+    if (typeof body.session_id === 'string') clear.add(body.session_id);
     const device = /^anonymous\+(.+)@/.exec(String(body.email ?? ''))?.[1];
-    if (device) found.add(device);
+    if (device) clear.add(device);
   }
-  return [...found].filter((secret) => secret.length >= 6);
+  const held = await page.evaluate(() =>
+    Object.keys(localStorage)
+      .filter((key) => key.startsWith('tavrelo.secure:'))
+      .map((key) => localStorage.getItem(key) ?? ''),
+  );
+  for (const token of held) clear.add(token);
+  return { clear: [...clear].filter((secret) => secret.length >= 6), fingerprints };
 }
 
-function noSecretInConsole(lines: string[], secrets: string[]): void {
-  assert.ok(secrets.length > 0, 'there were secrets to look for');
-  for (const secret of secrets) {
-    const line = lines.find((l) => l.includes(secret));
-    assert.equal(line, undefined, `a console line holds a password, token or code: ${line}`);
+function noSecretInConsole(lines: string[], { clear, fingerprints }: Awaited<ReturnType<typeof secretsOf>>) {
+  assert.ok(clear.length > 0 && fingerprints.size > 0, 'there were secrets to look for');
+  for (const line of lines) {
+    const plain = clear.find((secret) => line.includes(secret));
+    assert.equal(plain, undefined, `a console line holds a password, token or code: ${line}`);
+    for (const word of line.match(/[A-Za-z0-9_.~+/=-]{16,}/g) ?? []) {
+      assert.ok(!fingerprints.has(mask(word)), `a console line holds a token or code: ${line}`);
+    }
   }
 }
 
@@ -159,7 +172,7 @@ const signUpFromGate: Scenario = {
       return sockets.some((socket) => socket.user_id === deviceUser && socket.anonymous === false);
     }, 'the socket of the signed-up account');
 
-    noSecretInConsole(consoleLines, secretsOf(await service.requests(), [password]));
+    noSecretInConsole(consoleLines, await secretsOf(page, await service.requests(), [password]));
   },
 };
 
@@ -266,7 +279,7 @@ const signInToAnother: Scenario = {
 
     noSecretInConsole(
       consoleLines,
-      secretsOf(await service.requests(), [DEMO_PASSWORD, newPassword, 'not-the-password']),
+      await secretsOf(page, await service.requests(), [DEMO_PASSWORD, newPassword, 'not-the-password']),
     );
   },
 };
