@@ -21,10 +21,6 @@ jest.mock('../screens/Splash', () => () => null);
 const WAITING_FOR_THEIR_SCREENS = [
   'payment',
   'premiumModal',
-  // The faculty set-up stack and the routes it holds: no stage or stack mounts it yet.
-  'facultySetup',
-  'universitySelection',
-  'facultySelection',
 ];
 
 const SRC = join(__dirname, '..', '..');
