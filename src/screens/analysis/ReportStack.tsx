@@ -1,5 +1,5 @@
 import { lazyScreen } from '../../app/lazyScreen';
-import { createPlatformStack } from '../../components/platformStack';
+import { createPlatformStack } from '../../platform/stack';
 import Report from './Report';
 
 const Stack = createPlatformStack();
