@@ -21,6 +21,8 @@ jest.mock('../screens/Splash', () => () => null);
 const WAITING_FOR_THEIR_SCREENS = [
   'payment',
   'premiumModal',
+  // The profile editor, which the admission tables open for the grade-point average.
+  'editProfile',
 ];
 
 const SRC = join(__dirname, '..', '..');
