@@ -1,4 +1,5 @@
 import type { Scenario } from '../support/scenario';
+import { accountScenarios } from './accounts';
 import { eventScenarios } from './events';
 import { examScenarios } from './exams';
 import { lessonScenarios } from './lessons';
@@ -15,4 +16,5 @@ export const scenarios: Scenario[] = [
   ...lessonScenarios,
   ...examScenarios,
   ...questionScenarios,
+  ...accountScenarios,
 ];

@@ -19,14 +19,10 @@ jest.mock('../screens/Splash', () => () => null);
  * that registers it: the test fails while a registered route is still listed here.
  */
 const WAITING_FOR_THEIR_SCREENS = [
-  'exam',
-  'examList',
   'payment',
   'premiumModal',
-  // The faculty set-up stack and the routes it holds: no stage or stack mounts it yet.
-  'facultySetup',
-  'universitySelection',
-  'facultySelection',
+  // The profile editor, which the admission tables open for the grade-point average.
+  'editProfile',
 ];
 
 const SRC = join(__dirname, '..', '..');

@@ -15,6 +15,20 @@ import { renderScreen, resetStore } from '../../lessons/__testing__/harness';
 import { idle, q, setSlice, test_ } from '../__testing__/exam';
 import Result, { CONFETTI_COUNT_DELAY_MS, CONFETTI_KEY, countBurst, TUTORIAL_KEY } from '../Result';
 
+// The confetti library draws hundreds of animated pieces; here a light view stands in for it.
+const mockBurst = jest.fn();
+jest.mock('react-native-confetti-cannon', () => {
+  const { Component } = jest.requireActual('react');
+  return class Confetti extends Component {
+    start() {
+      mockBurst();
+    }
+    render() {
+      return null;
+    }
+  };
+});
+
 let navigate: jest.Mock;
 let log: jest.SpyInstance;
 beforeEach(async () => {
@@ -274,12 +288,14 @@ describe('confetti and the store review', () => {
   });
 
   test('a passed result bursts once and counts once, after its delay', async () => {
+    mockBurst.mockClear();
     const view = await show(done(7, 10, { min_pass_percent: 0.6 }));
     await act(async () => jest.advanceTimersByTime(CONFETTI_COUNT_DELAY_MS));
     setSlice({ exam: done(8, 10, { min_pass_percent: 0.6 }) });
     await act(async () => jest.advanceTimersByTime(CONFETTI_COUNT_DELAY_MS * 2));
     await act(async () => undefined);
     expect(await AsyncStorage.getItem(CONFETTI_KEY)).toBe('1');
+    expect(mockBurst).toHaveBeenCalledTimes(1);
     view.unmount();
   });
 });
