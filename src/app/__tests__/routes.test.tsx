@@ -23,10 +23,8 @@ const WAITING_FOR_THEIR_SCREENS = [
   'examList',
   'payment',
   'premiumModal',
-  // The faculty set-up stack and the routes it holds: no stage or stack mounts it yet.
-  'facultySetup',
-  'universitySelection',
-  'facultySelection',
+  // The profile editor, which the admission tables open for the grade-point average.
+  'editProfile',
 ];
 
 const SRC = join(__dirname, '..', '..');
