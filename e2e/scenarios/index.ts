@@ -1,4 +1,5 @@
 import type { Scenario } from '../support/scenario';
+import { analysisScenarios } from './analysis';
 import { accountScenarios } from './accounts';
 import { eventScenarios } from './events';
 import { lessonScenarios } from './lessons';
@@ -13,4 +14,5 @@ export const scenarios: Scenario[] = [
   ...networkScenarios,
   ...lessonScenarios,
   ...accountScenarios,
+  ...analysisScenarios,
 ];
