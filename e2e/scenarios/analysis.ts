@@ -5,17 +5,15 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { contents, TAG } from '../../devservice/seed/contents';
-import { DEMO_PASSWORD, demoAccounts } from '../../devservice/seed';
 import { tests } from '../../devservice/seed/tests';
 import { formatNumber } from '../../src/services/utils/format';
 import { percentile, percentileRank } from '../../src/services/utils/stats';
 import { eventually, firstStartToHome, receives, s, shows, tab, testId } from '../support/app';
 import type { Scenario } from '../support/scenario';
 import type { LoggedRequest, ServiceControls } from '../support/service';
-import { openSignedIn, scoreTest, signInThroughService } from '../support/student';
+import { signedUpStudent, takeTest } from '../support/student';
 import { bodyOf, rest } from '../support/wire';
 
-const STUDENT = demoAccounts.student.email;
 const node = (id: number) => {
   const found = contents.find((c) => c.content_id === id);
   assert.ok(found, `seed content ${id}`);
@@ -47,9 +45,8 @@ async function openMathsAnalysis(page: Page) {
 const scoredTest: Scenario = {
   name: 'analysis: after a scored test the analysis tab shows its rank, mastery, statistics and history',
   async run({ page, service, url }) {
-    const student = await signInThroughService(url, STUDENT, DEMO_PASSWORD);
-    await scoreTest(url, student.token, MATHS_EXAM.test_id, [0]);
-    await openSignedIn(page, url, STUDENT, student);
+    const { rest: api } = await signedUpStudent(page, service, url);
+    await takeTest(api, MATHS_EXAM, { right: [0] });
     await service.clearRequests();
     await openMathsAnalysis(page);
 
@@ -109,10 +106,9 @@ const scoredTest: Scenario = {
 const weaknessToLesson: Scenario = {
   name: 'analysis: a weak chapter lists its weak lessons, and a lesson opens from there',
   async run({ page, service, url }) {
-    const student = await signInThroughService(url, STUDENT, DEMO_PASSWORD);
+    const { rest: api } = await signedUpStudent(page, service, url);
     // The pretest's second question is about percentages: answered wrong, it makes that chapter weak.
-    await scoreTest(url, student.token, MATHS_PRETEST.test_id, [0]);
-    await openSignedIn(page, url, STUDENT, student);
+    await takeTest(api, MATHS_PRETEST, { right: [0] });
     await openMathsAnalysis(page);
 
     const list = await shows(testId(page, 'weakness-list'), 'the weak chapters');
@@ -142,8 +138,12 @@ const weaknessToLesson: Scenario = {
 const recordedScores: Scenario = {
   name: 'analysis: a score entered in the recorded-scores form shows in the admission tables',
   async run({ page, service, url }) {
-    const student = await signInThroughService(url, STUDENT, DEMO_PASSWORD);
-    await openSignedIn(page, url, STUDENT, student);
+    // A technology faculty whose round 4 counts the grade-point average, O-NET maths and O-NET science.
+    const { userId } = await signedUpStudent(page, service, url, {
+      departments: [{ department_id: 1201 }],
+      gpa: 3.25,
+      scores: { onet: { thai: 52.5, math: 38, english: 41.25 } },
+    });
     await tab(page, 'main_tab_bar_report').click();
     await (await shows(testId(page, 'subject-cell-tcas'), 'the admission cell of the strip')).click();
     const card = await shows(testId(page, 'tcas-card-0'), 'the first favourite department');
@@ -163,7 +163,7 @@ const recordedScores: Scenario = {
     const [patch] = rest(await receives(service, (r) => r.method === 'PATCH', 'the save')).filter(
       (r) => r.method === 'PATCH',
     );
-    assert.equal(patch!.path, `/users/${student.userId}`);
+    assert.equal(patch!.path, `/users/${userId}`);
     const scores = bodyOf(patch!).scores as Record<string, Record<string, unknown>>;
     assert.deepEqual(scores.onet, { thai: 52.5, english: 41.25, math: 38, science: 50 }, 'the O-NET scores');
     assert.deepEqual(scores.pat, { language: {} }, 'every group goes, empty ones too');

@@ -1,98 +1,98 @@
+import assert from 'node:assert/strict';
+
 import type { Page } from 'playwright-core';
 
-import { seed } from '../../devservice/seed';
-import { showsHome, shows, testId } from './app';
+import type { QuestionSeed, TestSeed } from '../../devservice/data/types';
+import { eventually, firstStartToHome, showsHome, signedInUserId } from './app';
+import type { ServiceControls } from './service';
 import { CLIENT_ID } from './wire';
 
-export interface Student {
-  userId: string;
-  token: string;
-  refresh: string;
-}
-
-/** One call to the service as the app makes it, with the client id and, when given, the student's token. */
-export async function serviceCall(
-  url: string,
-  method: string,
-  path: string,
-  { token, body }: { token?: string; body?: Record<string, unknown> } = {},
-): Promise<{ status: number; location: string | null; json: Record<string, any> }> {
-  const reply = await fetch(`${url}${path}`, {
-    method,
-    headers: {
-      'content-type': 'application/json',
-      ...(token ? { authorization: `Bearer ${token}` } : {}),
-    },
-    body: JSON.stringify({ ...body, client_id: CLIENT_ID }),
-  });
-  const text = await reply.text();
-  if (!reply.ok) throw new Error(`${method} ${path} answered ${reply.status}: ${text}`);
-  return {
-    status: reply.status,
-    location: reply.headers.get('location'),
-    json: text ? JSON.parse(text) : {},
+/** The REST service as the app speaks to it, for a scenario that sets things up beside the app. */
+export function restAs(url: string, token: string) {
+  return async (method: string, path: string, body?: Record<string, unknown>) => {
+    const inQuery = method === 'GET' || method === 'DELETE';
+    const address = new URL(path, url);
+    if (inQuery) address.searchParams.set('client_id', CLIENT_ID);
+    const reply = await fetch(address, {
+      method,
+      headers: {
+        accept: 'application/json',
+        authorization: `Bearer ${token}`,
+        ...(inQuery ? {} : { 'content-type': 'application/json' }),
+      },
+      body: inQuery ? undefined : JSON.stringify({ ...body, client_id: CLIENT_ID }),
+    });
+    const text = await reply.text();
+    const json = text ? (JSON.parse(text) as { data?: any; message?: string }) : {};
+    assert.ok(reply.ok, `${method} ${path} answered ${reply.status}: ${text}`);
+    return json.data;
   };
 }
 
-/** Signs a student in the way the app does: a session, a code for it, and tokens for the code. */
-export async function signInThroughService(url: string, email: string, password: string): Promise<Student> {
-  const auth = await serviceCall(url, 'POST', '/authentications', { body: { email, password } });
-  const codes = await serviceCall(url, 'PUT', '/authorizations/codes', {
-    body: { session_id: auth.json.data.session },
-  });
-  const code = String(codes.location).split('/').pop();
-  const grant = await serviceCall(url, 'POST', '/authorizations', {
-    body: { type: 'code', code, scope: 'write' },
-  });
-  return {
-    userId: auth.json.data.user.user_id,
-    token: grant.json.data.token,
-    refresh: grant.json.data.refresh_token,
-  };
-}
+export type Rest = ReturnType<typeof restAs>;
 
 /**
- * Opens the app as a returning student who signed in on an earlier visit: the tokens and the stored
- * user are where the app keeps them, so start-up goes straight to home.
+ * A student with an account of their own: the device's anonymous account, made on the first start,
+ * is given an e-mail address and a password (and any `profile` members, such as favourite departments
+ * or recorded scores) on the service, and the app is opened again, so that its start-up reads the
+ * user back.
  */
-export async function openSignedIn(page: Page, url: string, email: string, student: Student): Promise<void> {
-  await page.addInitScript(
-    ({ token, refresh, user }) => {
-      // Only before the first start: the app keeps its own copy from then on.
-      if (window.localStorage.getItem('root')) return;
-      window.localStorage.setItem('tavrelo.secure:token', token);
-      window.localStorage.setItem('tavrelo.secure:refresh_token', refresh);
-      window.localStorage.setItem(
-        'root',
-        JSON.stringify({
-          session: JSON.stringify({ user }),
-          _persist: JSON.stringify({ version: 1, rehydrated: true }),
-        }),
-      );
-    },
-    { token: student.token, refresh: student.refresh, user: { user_id: student.userId, email } },
-  );
-  await page.goto(`${url}/`);
+export async function signedUpStudent(
+  page: Page,
+  service: ServiceControls,
+  url: string,
+  profile: Record<string, unknown> = {},
+) {
+  await firstStartToHome(page, url);
+  const userId = await signedInUserId(service);
+  // The browser keeps the tokens in this origin's storage; the service's log masks them.
+  const token = await page.evaluate(() => window.localStorage.getItem('tavrelo.secure:token'));
+  assert.ok(token, 'the student holds a token');
+  const call = restAs(url, token);
+  const email = `student.${userId}@example.com`;
+  await call('PATCH', `/users/${userId}`, { ...profile, email, password: 'secret99' });
+  await service.clearRequests();
+  await page.reload();
   await showsHome(page);
-  await shows(testId(page, 'home-list'), 'the lesson home');
+  await eventually(async () => {
+    const reads = await service.requests({ method: 'GET', path: `/users/${userId}` });
+    return reads.some((r) => r.status === 200);
+  }, 'the app to read the student back');
+  return { userId, token, rest: call, email };
 }
 
-/** Takes a test to the end through the service, answering the listed questions right and the rest wrong. */
-export async function scoreTest(url: string, token: string, testId: number, right: number[]): Promise<void> {
-  const test = seed.tests.find((t) => t.test_id === testId);
-  if (!test) throw new Error(`no seed test ${testId}`);
-  const begun = await serviceCall(url, 'POST', `/tests/${testId}/begin`, { token, body: {} });
-  const attempt = begun.json.data.attempt_id;
-  for (const [i, question] of test.questions.entries()) {
-    const response = question.options.map((option) => {
-      const expected = option.expected ?? '';
-      const value = question.type === 'fill-in' ? expected : expected === 'selected' ? 'selected' : '';
-      return { option_id: option.option_id, value: right.includes(i) ? value : '' };
-    });
-    await serviceCall(url, 'POST', `/tests/${testId}/questions/${question.question_id}/responses`, {
-      token,
-      body: { attempt_id: attempt, response },
+/** The items of a right answer to a seeded question, as the answer widgets make them. */
+export function rightAnswer(question: QuestionSeed) {
+  return question.options.map((option) => ({
+    option_id: option.option_id,
+    value: question.type.startsWith('n-choose-')
+      ? option.expected === 'selected'
+        ? 'selected'
+        : ''
+      : option.expected!,
+  }));
+}
+
+/** An answer with nothing chosen or typed: wrong for every seeded question. */
+const wrongAnswer = (question: QuestionSeed) =>
+  question.options.map((option) => ({ option_id: option.option_id, value: '' }));
+
+/**
+ * Takes a test on the service beside the app: begins it and answers the questions at the `right`
+ * positions right (all of them when not given) and the others wrong, then submits it unless told not to.
+ */
+export async function takeTest(
+  rest: Rest,
+  test: TestSeed,
+  { right, submit = true }: { right?: readonly number[]; submit?: boolean } = {},
+) {
+  const begun = await rest('POST', `/tests/${test.test_id}/begin`, {});
+  for (const [index, question] of test.questions.entries()) {
+    await rest('POST', `/tests/${test.test_id}/questions/${question.question_id}/responses`, {
+      attempt_id: begun.attempt_id,
+      response: !right || right.includes(index) ? rightAnswer(question) : wrongAnswer(question),
     });
   }
-  await serviceCall(url, 'POST', `/tests/${testId}/submit`, { token, body: { attempt_id: attempt } });
+  if (submit) await rest('POST', `/tests/${test.test_id}/submit`, { attempt_id: begun.attempt_id });
+  return begun.attempt_id as string;
 }
