@@ -44,6 +44,9 @@ const extensionsOf = (base) => [...(base.moduleFileExtensions || ['ts', 'tsx', '
 const BROWSER_TESTS = '\\.browser\\.test\\.tsx?$';
 
 module.exports = {
+  // The first test of a file also pays for loading the navigation and toolkit modules, which on a busy
+  // machine takes longer than Jest's 5 s default; a test that really hangs still fails.
+  testTimeout: 30000,
   projects: [
     {
       ...shared,

@@ -1,6 +1,8 @@
 import type { Scenario } from '../support/scenario';
+import { analysisScenarios } from './analysis';
 import { accountScenarios } from './accounts';
 import { eventScenarios } from './events';
+import { examScenarios } from './exams';
 import { lessonScenarios } from './lessons';
 import { networkScenarios } from './network';
 import { sessionScenarios } from './session';
@@ -12,5 +14,7 @@ export const scenarios: Scenario[] = [
   ...eventScenarios,
   ...networkScenarios,
   ...lessonScenarios,
+  ...examScenarios,
   ...accountScenarios,
+  ...analysisScenarios,
 ];
