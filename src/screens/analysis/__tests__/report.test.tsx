@@ -228,7 +228,9 @@ describe('a signed-up student', () => {
     const reads = spies.tcas!.mock.calls.length;
     fireEvent.press(screen.getByTestId('subject-cell-tcas'));
     expect(screen.getByTestId('tcas-card-0')).toBeTruthy();
-    expect(screen.getByTestId('subject-cell-tcas').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('subject-cell-tcas').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
     await waitFor(() => expect(spies.tcas).toHaveBeenCalledTimes(reads + 1));
     expect(screen.queryByTestId('statistics')).toBeNull();
     fireEvent.press(screen.getByTestId('subject-cell-2'));
