@@ -5,6 +5,7 @@ import { eventScenarios } from './events';
 import { examScenarios } from './exams';
 import { lessonScenarios } from './lessons';
 import { networkScenarios } from './network';
+import { questionScenarios } from './questions';
 import { sessionScenarios } from './session';
 import { startupScenarios } from './startup';
 
@@ -15,6 +16,7 @@ export const scenarios: Scenario[] = [
   ...networkScenarios,
   ...lessonScenarios,
   ...examScenarios,
+  ...questionScenarios,
   ...accountScenarios,
   ...analysisScenarios,
 ];
