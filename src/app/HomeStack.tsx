@@ -5,11 +5,13 @@ import { TAB_LESSON, TAB_PROFILE } from '../config/constants';
 import { LessonStackScreen } from '../screens/lessons/LessonStack';
 import { lessonRoutes } from '../screens/lessons/routes';
 import { TopicModalStackScreen } from '../screens/lessons/Topic';
-import { ProfileTabStandIn } from './placeholders';
 import { createPlatformStack } from '../components/platformStack';
+import { lazyScreen } from './lazyScreen';
 import { TabBarIcon, tabLabel } from './TabBar';
 
 const Tab = createBottomTabNavigator();
+
+const ProfileStackScreen = lazyScreen(() => import('../screens/account/ProfileStack'));
 const HomeStack = createPlatformStack();
 
 /** The screens that open over the tabs, each a stack of its own subsystem, in this order. */
@@ -28,7 +30,7 @@ export function TabScreen() {
       })}
     >
       <Tab.Screen name={TAB_LESSON} component={LessonStackScreen} />
-      <Tab.Screen name={TAB_PROFILE} component={ProfileTabStandIn} />
+      <Tab.Screen name={TAB_PROFILE} component={ProfileStackScreen} />
     </Tab.Navigator>
   );
 }
