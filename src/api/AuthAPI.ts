@@ -1,6 +1,7 @@
 import { APPLE, FACEBOOK, GOOGLE } from '../config/constants';
 import { APIClient, type APIReply, type RestClient, type Tokens } from '../services/APIClient';
-import type { Id, UserRecord } from '../types/records';
+import type { Id } from './records/common';
+import type { UserRecord } from './records/users';
 import { lastSegment } from './paths';
 
 /** The reply of the authentications resource. */

@@ -1,5 +1,5 @@
 import { APIClient, type RestClient } from '../services/APIClient';
-import type { Id } from '../types/records';
+import type { Id } from './records/common';
 
 /** A certificate as the service answers a request or preview; the screen reads the course's `cert` instead. */
 export interface CertificateRecord {

@@ -1,6 +1,8 @@
-import { APIClient, type APIReply, type Query, type RestClient } from '../services/APIClient';
-import type { ContentRecord, Id, TestRecord } from '../types/records';
-import { pathSegment } from './paths';
+import { APIClient, type APIReply, type RestClient } from '../services/APIClient';
+import type { Id } from './records/common';
+import type { ContentRecord } from './records/contents';
+import type { TestRecord } from './records/tests';
+import { membersOf, pathSegment } from './paths';
 
 /** Every list comes in one reply of up to this many records; no further page is ever asked for. */
 export const LIST_SIZE = 1000;
@@ -26,21 +28,12 @@ export const EXAM_BANK_INCLUDE = 'performance:tests';
 
 type Maybe<T> = T | null | undefined;
 
-/** The query without the members that have no value: the service must not see empty filters. */
-function queryOf(members: Record<string, unknown>): Query {
-  const query: Query = {};
-  for (const [name, value] of Object.entries(members)) {
-    if (value !== undefined && value !== null) query[name] = value;
-  }
-  return query;
-}
-
 export function createContentAPI(client: RestClient) {
   // Ids come from service records and route parameters: each goes into the path as one segment.
   const contentPath = (content_id: Maybe<Id>) => `/contents/${pathSegment(content_id, INVALID_CONTENT_ID)}`;
 
   const read = async <T>(path: string, members: Record<string, unknown>): Promise<T> => {
-    const reply = await client.get<T>(path, queryOf(members));
+    const reply = await client.get<T>(path, membersOf(members));
     return reply.data.data;
   };
 

@@ -5,7 +5,7 @@ import type {
   PurchaseResult,
   SubscriptionRecord,
   VoucherRecord,
-} from '../types/records';
+} from './records/payments';
 import { lastSegment, NO_LOCATION, pathSegment } from './paths';
 
 export const INVALID_VOUCHER = 'Invalid voucher code';

@@ -1,6 +1,6 @@
 import { pathSegment } from './paths';
 import { APIClient, type RestClient } from '../services/APIClient';
-import type { SettingRecord } from '../types/records';
+import type { SettingRecord } from './records/settings';
 
 export const INVALID_SETTING_NAME = 'Invalid setting name';
 

@@ -1,5 +1,6 @@
 import { APIClient, type APIReply, type RestClient } from '../services/APIClient';
-import type { Id, UserRecord } from '../types/records';
+import type { Id } from './records/common';
+import type { UserRecord } from './records/users';
 import { pathSegment } from './paths';
 
 /** Everything the app shows of a user comes with the one read. */

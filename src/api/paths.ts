@@ -1,4 +1,5 @@
-import type { Id } from '../types/records';
+import type { Query } from '../services/APIClient';
+import type { Id } from './records/common';
 
 /**
  * One path segment made from a value that may come from outside (a typed code, an id). Slashes,
@@ -35,3 +36,12 @@ export function lastSegment(location: string | undefined): string | undefined {
 
 /** Failure text when the service created something but did not say where it is. */
 export const NO_LOCATION = 'The service did not tell where the new record is';
+
+/** The members that have a value: the service must not see empty filters or members. */
+export function membersOf(members: Record<string, unknown>): Query {
+  const query: Query = {};
+  for (const [name, value] of Object.entries(members)) {
+    if (value !== undefined && value !== null) query[name] = value;
+  }
+  return query;
+}

@@ -6,7 +6,10 @@ import { useStore } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { UserAPI } from '../api/UserAPI';
+import type { AppEvent } from '../api/records/events';
+import type { UserRecord } from '../api/records/users';
 import { Alert, LoadingIndicator, Modal } from '../components';
+import type { DialogMessage } from '../components/Alert';
 import { Palette } from '../config/colors';
 import {
   FONT_MEDIUM,
@@ -21,12 +24,12 @@ import { isIOS } from '../platform/device';
 import { network, type NetworkState } from '../platform/network';
 import { isPushPermitted, push, type PushMessage } from '../platform/push';
 import type { ScreenProps, ScreenRecord } from '../store/actionTypes';
-import { alertError, isAnonymous } from '../store/appHelpers';
 import { hideMessage } from '../store/channels';
+import { isAnonymous } from '../store/currentUser';
+import { alertError } from '../store/dialogs';
 import { setEventHandler, setFirebaseUserProperties, setUser } from '../store/identity';
 import { useAppDispatch, useAppSelector, type RootState } from '../store/index';
 import { logout } from '../store/thunks/account';
-import type { AppEvent, DialogMessage, UserRecord } from '../types/records';
 import { currentRouteName, navigationRef } from './navigationRef';
 import Navigator from './Navigator';
 import {

@@ -12,7 +12,7 @@ import {
 } from '../config/constants';
 import { t } from '../config/i18n';
 import { Images } from '../config/images';
-import { isAnonymous } from '../store/appHelpers';
+import { isAnonymous } from '../store/currentUser';
 import { useAppSelector } from '../store/index';
 
 type Badge = 'pending' | 'star' | 'dot' | null;

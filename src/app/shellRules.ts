@@ -1,7 +1,9 @@
+import type { Id } from '../api/records/common';
+import type { AppEvent } from '../api/records/events';
+import type { UserRecord } from '../api/records/users';
 import type { NetworkState } from '../platform/network';
 import type { PushMessage } from '../platform/push';
-import { isAnonymous } from '../store/appHelpers';
-import type { AppEvent, Id, UserRecord } from '../types/records';
+import { isAnonymous } from '../store/currentUser';
 
 // The decisions of the shell, apart from the component so that each rule reads (and is tested) on
 // its own.

@@ -5,9 +5,25 @@ import { t } from '../config/i18n';
 import { isEmpty } from '../services/utils';
 import { useAppDispatch } from '../store';
 import { hideMessage } from '../store/channels';
-import type { DialogMessage, DialogOption } from '../types/records';
-import Button from './Button';
+import Button, { type ButtonTheme } from './Button';
 import { Palette, picture } from './theme';
+
+/** One button of the message dialog; an empty option is a primary OK that only closes. */
+export interface DialogOption {
+  text?: string;
+  onPress?: () => void;
+  theme?: ButtonTheme;
+  /** An image source. */
+  icon?: unknown;
+  tintColor?: string;
+  borderColor?: string;
+}
+
+export interface DialogMessage {
+  title?: string;
+  body?: string;
+  options?: DialogOption[];
+}
 
 export interface AlertProps {
   message?: DialogMessage | null;

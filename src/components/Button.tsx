@@ -11,11 +11,10 @@ import {
 } from 'react-native';
 
 import { FONT_MEDIUM } from '../config/constants';
-import type { ButtonTheme } from '../types/records';
 import Chevron from './Chevron';
 import { Palette, resolveColor, resolveImage, shadow } from './theme';
 
-export type { ButtonTheme };
+export type ButtonTheme = 'default' | 'primary' | 'secondary' | 'border' | 'image';
 export type ButtonPosition = 'center' | 'flex-start' | 'flex-end' | 'no-flex';
 export type IndicatorSide = 'left' | 'right';
 

@@ -1,4 +1,5 @@
 import { PaymentAPI } from '../api/PaymentAPI';
+import type { DialogOption } from '../components/Alert';
 import { Palette } from '../config/colors';
 import {
   DAILY_GOAL_EXAM_COLOR,
@@ -14,10 +15,9 @@ import { Images } from '../config/images';
 import { analytics } from '../platform/analytics';
 import { isEmpty } from '../services/utils';
 import { action, SET_PACKAGES } from '../store/actionTypes';
-import { alertMessage } from '../store/appHelpers';
 import { getStore } from '../store';
+import { alertMessage } from '../store/dialogs';
 import { setPendingChallenges } from '../store/thunks/account';
-import type { DialogOption } from '../types/records';
 import { getNavigator } from './navigation';
 import type { EventImage, GoalProgressItem, GoalType, PopUpItem, RewardBallItem } from './types';
 

@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import type { Id } from '../api/records/common';
 import Modal from '../components/Modal';
 import { useAppDispatch, useAppSelector } from '../store';
-import type { Id, PickerOption, PickerRequest } from '../types/records';
+import type { PickerOption, PickerRequest } from './pickerActions';
 import { DEFAULT_TOKEN, entriesWithBlank } from './choice';
 import MultiPickerView from './MultiPickerView';
 import { hidePicker } from './pickerActions';

@@ -11,8 +11,7 @@ import {
   VALUE_COLOR_WITHOUT_LABEL,
 } from '../config/constants';
 import { t } from '../config/i18n';
-import type { FieldLabel } from '../types/records';
-import type { FieldAlign } from './types';
+import type { FieldLabel, FieldAlign } from './types';
 
 type Label = string | FieldLabel | undefined | null;
 

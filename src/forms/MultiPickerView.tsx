@@ -2,9 +2,10 @@ import { Checkbox } from 'expo-checkbox';
 import { Fragment } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import type { Id } from '../api/records/common';
 import { Palette } from '../components/theme';
 import { FONT } from '../config/constants';
-import type { Id, PickerOption } from '../types/records';
+import type { PickerOption } from './pickerActions';
 import { DEFAULT_TOKEN, joinChoices, sameId, splitChoices, toggleChoice } from './choice';
 
 export const ROW_HEIGHT = 45;

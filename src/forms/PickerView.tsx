@@ -2,10 +2,11 @@ import { Picker } from '@react-native-picker/picker';
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import type { Id } from '../api/records/common';
 import NavigationButton from '../components/NavigationButton';
 import { NATIVE_DRIVER, Palette } from '../components/theme';
 import { t } from '../config/i18n';
-import type { Id, PickerOption } from '../types/records';
+import type { PickerOption } from './pickerActions';
 import { sameId } from './choice';
 
 export interface PickerViewProps {

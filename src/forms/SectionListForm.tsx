@@ -23,7 +23,7 @@ import {
 import { Palette, resolveColor } from '../components/theme';
 import { DEFAULT_FIELD_HEIGHT, FONT_BOLD } from '../config/constants';
 import { t } from '../config/i18n';
-import type { FieldDescriptor, FormSection } from '../types/records';
+import type { FieldDescriptor, FormSection, FieldProps, FieldSettings } from './types';
 import { fieldKind } from './fieldKinds';
 import {
   FormContext,
@@ -33,7 +33,6 @@ import {
   type FieldMeta,
   type FormValues,
 } from './formState';
-import type { FieldProps, FieldSettings } from './types';
 
 /** Height of the bands above and below every section and around the whole form. */
 export const SEPARATOR_HEIGHT = 15;

@@ -1,5 +1,6 @@
 /** Rules shared by the choice fields and the pickers. */
-import type { Id, PickerOption } from '../types/records';
+import type { Id } from '../api/records/common';
+import type { PickerOption } from './pickerActions';
 import type { FieldOption } from './types';
 
 /** The token that joins the ids of a multi-choice value unless a screen gives another. */

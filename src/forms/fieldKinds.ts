@@ -1,13 +1,12 @@
 import type { ComponentType } from 'react';
 
-import type { FieldKind } from '../types/records';
+import type { FieldKind, FieldProps, FieldSettings } from './types';
 import AvatarField from './AvatarField';
 import ImageField from './ImageField';
 import PickerField from './PickerField';
 import PressableField from './PressableField';
 import SwitchField from './SwitchField';
 import TextField from './TextField';
-import type { FieldProps, FieldSettings } from './types';
 
 export interface FieldKindEntry {
   component: ComponentType<FieldProps>;

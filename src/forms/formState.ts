@@ -5,7 +5,14 @@
  */
 import { createContext, useCallback, useContext, useMemo, useSyncExternalStore } from 'react';
 
-import type { FieldInput } from '../types/records';
+/** The binding of a form field: its name, its value and how to change it. */
+export interface FieldInput {
+  name: string;
+  value: unknown;
+  onChange: (value: unknown) => void;
+  onFocus?: () => void;
+  onBlur?: () => void;
+}
 
 export type FormValues = Readonly<Record<string, unknown>>;
 

@@ -1,7 +1,20 @@
 import type { Dispatch } from '@reduxjs/toolkit';
 
+import type { Id } from '../api/records/common';
 import { HIDE_PICKER, SHOW_PICKER } from '../store/actionTypes';
-import type { PickerRequest } from '../types/records';
+import type { FieldInput } from './formState';
+
+export interface PickerOption {
+  id: Id;
+  name: string;
+}
+
+/** An open bottom-sheet picker. */
+export interface PickerRequest {
+  input: FieldInput;
+  options: PickerOption[];
+  multiple?: boolean;
+}
 
 /** Opens the bottom-sheet picker for a field. */
 export const showPicker = (picker: PickerRequest) => (dispatch: Dispatch) =>

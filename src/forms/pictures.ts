@@ -1,8 +1,8 @@
 /** What the picture fields share: the pick itself and how its failures are reported. */
 import type { ImagePickerOptions, ImagePickerResult } from '../platform/imagePicker/types';
 import type { AppDispatch } from '../store';
-import { onPressPhoto } from '../store/appHelpers';
 import { showError } from '../store/channels';
+import { onPressPhoto } from '../store/photoPicking';
 
 export type { ImagePickerResult, PickedAsset } from '../platform/imagePicker/types';
 

@@ -1,7 +1,54 @@
 import type { KeyboardTypeOptions } from 'react-native';
 
-import type { FieldLabel, Id } from '../types/records';
+import type { Id, OpenText } from '../api/records/common';
 import type { FieldBinding, FieldMeta } from './formState';
+
+export interface FieldLabel {
+  label: string;
+  xwidth?: boolean;
+  font?: 'bold';
+}
+
+export type FieldKind =
+  | 'TextField'
+  | 'TextRightField'
+  | 'TextAreaField'
+  | 'TextAreaRightField'
+  | 'NumberField'
+  | 'NumberRightField'
+  | 'PasswordField'
+  | 'PasswordRightField'
+  | 'PickerField'
+  | 'PickerRightField'
+  | 'MultiPickerField'
+  | 'MultiPickerRightField'
+  | 'PressableField'
+  | 'PressableRightField'
+  | 'SwitchField'
+  | 'SwitchRightField'
+  | 'AvatarField'
+  | 'ImageField'
+  | 'ImageRightField';
+
+export interface FieldDescriptor {
+  key: string;
+  /** A string-table key or a label record. */
+  label?: string | FieldLabel;
+  /** Usually a `FieldKind`; an unknown kind draws the error row. */
+  type: OpenText<FieldKind>;
+  placeholder?: string;
+}
+
+export interface FormSection {
+  title?: string;
+  data: FieldDescriptor[];
+}
+
+/** A sectioned form. */
+export interface FormDescriptor {
+  title: string;
+  infos: { sections: FormSection[] };
+}
 
 export type FieldAlign = 'left' | 'right';
 

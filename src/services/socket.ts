@@ -1,5 +1,6 @@
+import type { Id } from '../api/records/common';
+import type { AppEvent } from '../api/records/events';
 import { SOCKET_URL } from '../config/constants';
-import type { AppEvent, Id } from '../types/records';
 
 /** The parts of a WebSocket this module uses; the browser's, React Native's and `ws`'s all fit. */
 export interface SocketConnection {

@@ -1,16 +1,13 @@
-import type {
-  ContentRecord,
-  DialogMessage,
-  Id,
-  ListEntry,
-  PerformanceRecord,
-  PickerRequest,
-  QuestionRecord,
-  SubjectGroup,
-  SubscriptionRecord,
-  TestRecord,
-  UserRecord,
-} from '../types/records';
+import type { Id } from '../api/records/common';
+import type { ContentRecord, PerformanceRecord } from '../api/records/contents';
+import type { ListEntry } from '../api/records/lists';
+import type { SubscriptionRecord } from '../api/records/payments';
+import type { QuestionRecord } from '../api/records/questions';
+import type { TestRecord } from '../api/records/tests';
+import type { UserRecord } from '../api/records/users';
+import type { DialogMessage } from '../components/Alert';
+import type { PickerRequest } from '../forms/pickerActions';
+import type { SubjectGroup } from './reducers/content';
 
 // Busy indicator, dialogs and errors
 export const SHOW_LOADING = 'show_loading';

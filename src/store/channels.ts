@@ -1,4 +1,4 @@
-import type { DialogMessage } from '../types/records';
+import type { DialogMessage } from '../components/Alert';
 import {
   HIDE_ERROR,
   HIDE_LOADING,

@@ -1,4 +1,6 @@
 import { NotificationAPI } from '../api/NotificationAPI';
+import type { Id } from '../api/records/common';
+import type { UserRecord } from '../api/records/users';
 import { FIREBASE_EMPTY_STRING, FIREBASE_FALSE, FIREBASE_TRUE } from '../config/constants';
 import { analytics, crashReports, type UserProperties } from '../platform/analytics';
 import { isAndroid } from '../platform/device';
@@ -7,8 +9,7 @@ import { push } from '../platform/push';
 import { facebookSignIn } from '../platform/signIn';
 import { socket, type MessageHandler } from '../services/socket';
 import { isEmpty } from '../services/utils';
-import type { Id, UserRecord } from '../types/records';
-import { isAnonymous } from './appHelpers';
+import { isAnonymous } from './currentUser';
 
 // Whenever a user becomes current (anonymous or not) analytics, crash reports, push topics and the
 // realtime socket are told who it is.

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { CLIENT_ID } from '../../config/constants';
 import { createAPIClient } from '../../services/APIClient';
-import type { UserRecord } from '../../types/records';
+import type { UserRecord } from '../records/users';
 import { credentials, jsonOf, Loopback, type Answer } from '../__testing__/loopback';
 import { createAuthAPI, INVALID_CODE, INVALID_GRANT, INVALID_SESSION } from '../AuthAPI';
 import { createContainerAPI } from '../ContainerAPI';

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { UserAPI } from '../../api/UserAPI';
+import type { UserRecord } from '../../api/records/users';
 import { DOMAIN } from '../../config/constants';
 import { t } from '../../config/i18n';
 import { getInstance } from '../../events';
@@ -13,7 +14,6 @@ import { action, RESET, SET_USER, SHOW_ERROR } from '../../store/actionTypes';
 import { setFirebaseUserProperties, setUser } from '../../store/identity';
 import { store } from '../../store/index';
 import { logout } from '../../store/thunks/account';
-import type { UserRecord } from '../../types/records';
 import { Main, MainWithState, START_APP_DELAY_MS } from '../Main';
 import { navigationRef } from '../navigationRef';
 import { userReaction } from '../shellRules';

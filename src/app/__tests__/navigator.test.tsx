@@ -3,12 +3,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
+import type { UserRecord } from '../../api/records/users';
 import { Palette } from '../../config/colors';
 import { DOMAIN } from '../../config/constants';
 import { t } from '../../config/i18n';
 import { action, RESET, SET_APP_STATE, SET_PENDING_CHALLENGES, SET_USER } from '../../store/actionTypes';
 import { store } from '../../store/index';
-import type { UserRecord } from '../../types/records';
 import { homeParamsFor } from '../HomeStack';
 import { navigationRef } from '../navigationRef';
 import Navigator, { type NavigatorProps } from '../Navigator';

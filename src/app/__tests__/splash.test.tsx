@@ -2,22 +2,21 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { UserAPI } from '../../api/UserAPI';
+import type { UserRecord } from '../../api/records/users';
 import { t } from '../../config/i18n';
 import { analytics } from '../../platform/analytics';
 import { device } from '../../platform/device';
 import { APIClient } from '../../services/APIClient';
 import { action, RESET, SET_USER } from '../../store/actionTypes';
-import { onPressLink } from '../../store/appHelpers';
 import { store } from '../../store/index';
+import { onPressLink } from '../../store/openLink';
 import { registerAnonymous, setPendingChallenges, syncUser } from '../../store/thunks/account';
-import type { UserRecord } from '../../types/records';
 import Splash, { isUpToDate, MOVE_DELAY_MS, SETTING_RETRY_MS } from '../screens/Splash';
 import { SettingAPI } from '../../api/SettingAPI';
 
 jest.mock('../../api/SettingAPI', () => ({ SettingAPI: { get: jest.fn() } }));
 jest.mock('../../api/UserAPI', () => ({ UserAPI: { logAction: jest.fn(async () => undefined) } }));
-jest.mock('../../store/appHelpers', () => ({
-  ...jest.requireActual('../../store/appHelpers'),
+jest.mock('../../store/openLink', () => ({
   onPressLink: jest.fn(async () => undefined),
 }));
 

@@ -5,7 +5,7 @@ import { Palette } from '../../config/colors';
 import { FONT_BOLD, NATIVE_PERMISSION_TRACKING } from '../../config/constants';
 import { t } from '../../config/i18n';
 import { Images } from '../../config/images';
-import { checkForPermission } from '../../store/appHelpers';
+import { checkForPermission } from '../../store/permissions';
 import { useStage } from '../useStage';
 
 /** The consent picture's own width to height (360 × 300). */

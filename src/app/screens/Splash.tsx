@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SettingAPI } from '../../api/SettingAPI';
 import { UserAPI } from '../../api/UserAPI';
+import type { SettingRecord, VersionEntry } from '../../api/records/settings';
 import { Button } from '../../components';
 import { Palette } from '../../config/colors';
 import { FONT_MEDIUM, STATUS_BAR_HEIGHT, UNAUTHORIZED_ACCESS } from '../../config/constants';
@@ -14,11 +15,10 @@ import { analytics } from '../../platform/analytics';
 import { device } from '../../platform/device';
 import { APIClient } from '../../services/APIClient';
 import { isEmpty } from '../../services/utils';
-import { onPressLink } from '../../store/appHelpers';
 import { useAppDispatch, useAppSelector } from '../../store/index';
+import { onPressLink } from '../../store/openLink';
 import { failureText } from '../../store/reducers/error';
 import { registerAnonymous, setPendingChallenges, syncUser } from '../../store/thunks/account';
-import type { SettingRecord, VersionEntry } from '../../types/records';
 import { CompanyName, Logo, Shadow, VersionText } from '../../components/styled';
 import { moveToNextState } from '../../store/thunks/viewState';
 

@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 
 import { Palette } from '../../config/colors';
 import { showMessage } from '../../store/channels';
-import type { DialogMessage } from '../../types/records';
+import type { DialogMessage } from '../Alert';
 import { makeTestStore, renderWithStore, type TestState } from '../__testing__/store';
 import Alert from '../Alert';
 

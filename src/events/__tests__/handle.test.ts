@@ -1,18 +1,18 @@
 import { PaymentAPI } from '../../api/PaymentAPI';
+import type { DialogMessage } from '../../components/Alert';
 import { Palette } from '../../config/colors';
 import { DAILY_GOAL_QUESTION_COLOR, DAILY_GOAL_QUESTION_COLOR2, REF } from '../../config/constants';
 import { Images } from '../../config/images';
 import { analytics } from '../../platform/analytics';
 import { getStore } from '../../store';
 import { SET_PACKAGES } from '../../store/actionTypes';
-import { alertMessage } from '../../store/appHelpers';
+import { alertMessage } from '../../store/dialogs';
 import { setPendingChallenges } from '../../store/thunks/account';
-import type { DialogMessage } from '../../types/records';
 import getHandler, { getInstance } from '../Message';
 import { setNavigator } from '../navigation';
 
 jest.mock('../../api/PaymentAPI', () => ({ PaymentAPI: { listPackages: jest.fn() } }));
-jest.mock('../../store/appHelpers', () => ({ alertMessage: jest.fn() }));
+jest.mock('../../store/dialogs', () => ({ alertMessage: jest.fn() }));
 jest.mock('../../store/thunks/account', () => ({
   setPendingChallenges: jest.fn(() => ({ type: 'pending_probe' })),
 }));

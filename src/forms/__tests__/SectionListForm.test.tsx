@@ -9,7 +9,7 @@ import {
   VALUE_COLOR_WITHOUT_LABEL,
 } from '../../config/constants';
 import { t } from '../../config/i18n';
-import type { FormSection } from '../../types/records';
+import type { FormSection } from '../types';
 import SectionListForm, { type SectionListFormProps } from '../SectionListForm';
 
 const sections: FormSection[] = [

@@ -7,7 +7,7 @@ import { PLACEHOLDER_COLOR, VALUE_COLOR_WITH_LABEL } from '../../config/constant
 import { t } from '../../config/i18n';
 import { makeTestStore, renderWithStore } from '../../components/__testing__/store';
 import type { FieldOption } from '../types';
-import type { PickerRequest } from '../../types/records';
+import type { PickerRequest } from '../pickerActions';
 import { toEntries } from '../choice';
 import ConnectedPickerView from '../ConnectedPickerView';
 import type { FieldBinding } from '../formState';

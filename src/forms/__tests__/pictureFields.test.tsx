@@ -12,7 +12,7 @@ let nextResult: unknown;
 const mockPick = jest.fn((_options: unknown, callback: (result: unknown) => void) => {
   if (nextResult !== undefined) callback(nextResult);
 });
-jest.mock('../../store/appHelpers', () => ({
+jest.mock('../../store/photoPicking', () => ({
   onPressPhoto: (options: unknown, callback: (result: unknown) => void) => mockPick(options, callback),
 }));
 

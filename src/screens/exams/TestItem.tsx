@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import type { TestRecord } from '../../api/records/tests';
 import { TimeAgo } from '../../components';
 import { shadow } from '../../components/theme';
 import { Palette } from '../../config/colors';
@@ -9,8 +10,8 @@ import { FONT_BOLD, FONT_MEDIUM } from '../../config/constants';
 import { t } from '../../config/i18n';
 import { Images } from '../../config/images';
 import { formatExamType } from '../../services/utils';
-import type { TestRecord } from '../../types/records';
 import { gradientStops, isPremiumGated } from '../lessons/access';
+import { hasPassMark, rowPassed } from './passMark';
 
 export interface TestItemProps {
   data: TestRecord;
@@ -26,19 +27,9 @@ export function tagText(test: Pick<TestRecord, 'tag' | 'mocked'>): string {
   return test.mocked && !(test.tag ?? '').endsWith('*') ? `${text}*` : text;
 }
 
-/** Whether the test has no pass mark at all. */
-const noPassMark = (test: TestRecord) => !hasValue(test.min_pass_percent);
-
-/** A completed attempt passes without a pass mark, or with a score at or above it. */
-export function isPassed(test: TestRecord): boolean {
-  if (noPassMark(test)) return true;
-  const { score, max_score } = test.performance ?? {};
-  return Number(score ?? 0) >= Number(test.min_pass_percent) * Number(max_score ?? 0);
-}
-
 function scoreColor(test: TestRecord): string {
-  if (noPassMark(test)) return Palette.gray;
-  return isPassed(test) ? Palette.turquoise : Palette.red;
+  if (!hasPassMark(test.min_pass_percent)) return Palette.gray;
+  return rowPassed(test) ? Palette.turquoise : Palette.red;
 }
 
 function questionCount(completed: ReactNode, total: unknown) {
@@ -112,7 +103,7 @@ function TestItem({ data, hideLine = false, onPress }: TestItemProps) {
           {completed ? (
             <Image
               testID="test-mark"
-              source={isPassed(data) ? Images.checkedFilled : Images.checkedIncorrect}
+              source={rowPassed(data) ? Images.checkedFilled : Images.checkedIncorrect}
               style={styles.mark}
             />
           ) : null}

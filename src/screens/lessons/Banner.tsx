@@ -1,7 +1,7 @@
 import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 
+import type { ContentRecord } from '../../api/records/contents';
 import { resizeUri } from '../../services/utils';
-import type { ContentRecord } from '../../types/records';
 import { isPremiumGated } from './access';
 import ContentThumbnail from './ContentThumbnail';
 

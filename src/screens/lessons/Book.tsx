@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 
+import type { ContentRecord } from '../../api/records/contents';
 import { Overlay } from '../../components';
 import { shadow } from '../../components/theme';
 import { Palette } from '../../config/colors';
 import { Images } from '../../config/images';
 import { resizeUri } from '../../services/utils';
-import type { ContentRecord } from '../../types/records';
 import { isPremiumGated } from './access';
 
 export interface BookProps {

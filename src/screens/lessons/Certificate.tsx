@@ -14,6 +14,7 @@ import {
 import { CertificateAPI } from '../../api/CertificateAPI';
 import { ContentAPI } from '../../api/ContentAPI';
 import { UserAPI } from '../../api/UserAPI';
+import type { UserRecord } from '../../api/records/users';
 import { CardButton, HeaderTitle } from '../../components';
 import { Palette } from '../../config/colors';
 import { DEFAULT_COLOR, FONT_BOLD, FONT_MEDIUM, IMAGE_HEIGHT } from '../../config/constants';
@@ -25,10 +26,11 @@ import { pdfThumbnail, type PdfPageImage } from '../../platform/pdfThumbnail';
 import { permissions } from '../../platform/permissions';
 import { shareSheet } from '../../platform/share';
 import { isEmpty, resizeUri } from '../../services/utils';
-import { downloadPdf, isAuthenticated, onPressLink } from '../../store/appHelpers';
 import { hideLoading, showError, showLoading } from '../../store/channels';
+import { isAuthenticated } from '../../store/currentUser';
 import { useAppDispatch, useAppSelector } from '../../store/index';
-import type { UserRecord } from '../../types/records';
+import { onPressLink } from '../../store/openLink';
+import { downloadPdf } from '../../store/pdfDownload';
 import type { AnyNavigation, LessonStackParamList } from './types';
 
 /** Shown when the service knows no such course: there is nothing to read a certificate from. */

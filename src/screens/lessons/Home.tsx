@@ -2,12 +2,13 @@ import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import type { ContentRecord } from '../../api/records/contents';
 import { Palette } from '../../config/colors';
 import { FONT_BOLD, FONT_MEDIUM } from '../../config/constants';
 import { isEmpty } from '../../services/utils';
 import { useAppDispatch, useAppSelector } from '../../store';
+import type { SubjectGroup } from '../../store/reducers/content';
 import { getHome, setSubject } from '../../store/thunks/content';
-import type { ContentRecord, SubjectGroup } from '../../types/records';
 import { isPremiumGated, logSelectContent, STATUS_BAR } from './access';
 import Book from './Book';
 import { sameRecord } from './sameRecord';

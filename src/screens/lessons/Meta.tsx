@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
+import type { ContentRecord, PerformanceRecord } from '../../api/records/contents';
 import { Palette } from '../../config/colors';
 import { FONT_SEMIBOLD } from '../../config/constants';
 import { t } from '../../config/i18n';
 import { Images } from '../../config/images';
 import { formatNumber, isEmpty } from '../../services/utils';
-import type { ContentRecord, PerformanceRecord } from '../../types/records';
 
 export interface MetaProps {
   data?: ContentRecord | null;

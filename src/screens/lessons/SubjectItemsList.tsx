@@ -2,12 +2,13 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import type { ContentRecord } from '../../api/records/contents';
 import { shadow } from '../../components/theme';
 import { Palette } from '../../config/colors';
 import { FONT_BOLD } from '../../config/constants';
 import { t } from '../../config/i18n';
 import { Images } from '../../config/images';
-import type { ContentRecord, SubjectGroup } from '../../types/records';
+import type { SubjectGroup } from '../../store/reducers/content';
 import { DIAGONAL, gradientStops } from './access';
 import Meta from './Meta';
 

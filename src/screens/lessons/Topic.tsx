@@ -21,6 +21,10 @@ import {
 } from 'react-native';
 
 import { UserAPI } from '../../api/UserAPI';
+import type { AuthorRecord, ContentRecord } from '../../api/records/contents';
+import type { TestRecord } from '../../api/records/tests';
+import { isAuthenticated } from '../../store/currentUser';
+import { alertLogin } from '../../store/dialogs';
 import { showRegisterModal } from '../../store/thunks/viewState';
 import { createPlatformStack } from '../../components/platformStack';
 import { Button, Modal } from '../../components';
@@ -33,10 +37,8 @@ import { analytics } from '../../platform/analytics';
 import { isIOS } from '../../platform/device';
 import { shareSheet } from '../../platform/share';
 import { formatNumberMK, isEmpty, resizeUri } from '../../services/utils';
-import { alertLogin, isAuthenticated } from '../../store/appHelpers';
 import { useAppDispatch, useAppSelector } from '../../store/index';
 import { getSubTopic } from '../../store/thunks/content';
-import type { AuthorRecord, ContentRecord, TestRecord } from '../../types/records';
 import TestItem from '../exams/TestItem';
 import { DIAGONAL, gradientStops, isPremiumGated, STATUS_BAR } from './access';
 import ContentThumbnail from './ContentThumbnail';

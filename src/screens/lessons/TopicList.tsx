@@ -4,6 +4,10 @@ import { BackHandler, FlatList, Image, StyleSheet, Text, View } from 'react-nati
 import { Menu, MenuOption, MenuOptions, MenuTrigger, renderers } from 'react-native-popup-menu';
 
 import { ContentAPI, CHAPTER_TOPICS_INCLUDE } from '../../api/ContentAPI';
+import type { ContentRecord } from '../../api/records/contents';
+import { accessible } from '../../store/contentRules';
+import { isAuthenticated } from '../../store/currentUser';
+import { alertLogin } from '../../store/dialogs';
 import { showRegisterModal } from '../../store/thunks/viewState';
 import { CardButton, HeaderTitle } from '../../components';
 import { Palette } from '../../config/colors';
@@ -16,9 +20,7 @@ import { permissions } from '../../platform/permissions';
 import { Cache } from '../../services/Cache';
 import { formatExamType } from '../../services/utils';
 import { useAppDispatch } from '../../store';
-import { accessible, alertLogin, isAuthenticated } from '../../store/appHelpers';
 import { hideLoading, showError, showLoading } from '../../store/channels';
-import type { ContentRecord } from '../../types/records';
 import { isPremiumGated, logSelectContent } from './access';
 import { backButton } from './header';
 import TopicListItem, { TOPIC_ROW_HEIGHT } from './TopicListItem';

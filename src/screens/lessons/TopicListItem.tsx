@@ -11,6 +11,8 @@ import {
 } from 'react-native';
 
 import { ContentAPI, SUBTOPIC_PERFORMANCE_INCLUDE } from '../../api/ContentAPI';
+import type { Id } from '../../api/records/common';
+import type { ContentRecord, PerformanceRecord } from '../../api/records/contents';
 import { Palette } from '../../config/colors';
 import { FONT_BOLD, FONT_MEDIUM } from '../../config/constants';
 import { t } from '../../config/i18n';
@@ -19,7 +21,6 @@ import { formatNumber, percentage } from '../../services/utils';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { action, SET_CONTENT_CHAPTER_PERFORMANCE } from '../../store/actionTypes';
 import { showError } from '../../store/channels';
-import type { ContentRecord, Id, PerformanceRecord } from '../../types/records';
 import { isPremiumGated } from './access';
 import { badgeBand, isRowCompleted, isRowPassed } from './topicRules';
 

@@ -1,6 +1,6 @@
+import type { AccessFlags, ContentRecord } from '../../api/records/contents';
 import { DEFAULT_COLOR, DEFAULT_COLOR2, STATUS_BAR_HEIGHT } from '../../config/constants';
 import { analytics } from '../../platform/analytics';
-import type { AccessFlags, ContentRecord } from '../../types/records';
 
 /** Premium content the user holds no rights to: a press leads to the premium screen. */
 export function isPremiumGated(node: AccessFlags | null | undefined): boolean {

@@ -1,4 +1,6 @@
-import type { ContentRecord, Id, PerformanceRecord, TestRecord } from '../../types/records';
+import type { Id } from '../../api/records/common';
+import type { ContentRecord, PerformanceRecord } from '../../api/records/contents';
+import type { TestRecord } from '../../api/records/tests';
 import { isPremiumGated } from './access';
 
 /** The exam types a chapter may offer, in the order the header menu lists them. */

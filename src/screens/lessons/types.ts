@@ -1,6 +1,8 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import type { ContentRecord, Id, SubjectGroup } from '../../types/records';
+import type { Id } from '../../api/records/common';
+import type { ContentRecord } from '../../api/records/contents';
+import type { SubjectGroup } from '../../store/reducers/content';
 
 /** What a screen hands the screens it opens, so they can have it reload. */
 export type Reload = () => void;

@@ -2,13 +2,13 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import type { SubscriptionRecord } from '../../api/records/payments';
 import { TimeAgo } from '../../components';
 import { Palette } from '../../config/colors';
 import { FONT_BOLD } from '../../config/constants';
 import { t } from '../../config/i18n';
 import { imageByKey, Images, type ImageKey } from '../../config/images';
 import { formatNumber } from '../../services/utils';
-import type { SubscriptionRecord } from '../../types/records';
 import { DIAGONAL, gradientStops } from '../lessons/access';
 
 export interface PackageItemProps {

@@ -2,7 +2,7 @@
 import type { AddressInfo } from 'node:net';
 import WebSocket, { WebSocketServer } from 'ws';
 
-import type { AppEvent } from '../../types/records';
+import type { AppEvent } from '../../api/records/events';
 import {
   RECONNECT_DELAY,
   Socket,

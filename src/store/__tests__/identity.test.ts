@@ -3,13 +3,14 @@ import type { AddressInfo } from 'node:net';
 import WebSocket, { WebSocketServer } from 'ws';
 
 import { NotificationAPI } from '../../api/NotificationAPI';
+import type { AppEvent } from '../../api/records/events';
+import type { UserRecord } from '../../api/records/users';
 import { DOMAIN, FIREBASE_EMPTY_STRING, FIREBASE_FALSE, FIREBASE_TRUE } from '../../config/constants';
 import { analytics, crashReports } from '../../platform/analytics';
 import { device } from '../../platform/device';
 import { playServices, type PlayServicesReport } from '../../platform/playServices';
 import { push } from '../../platform/push';
 import { facebookSignIn } from '../../platform/signIn';
-import type { AppEvent, UserRecord } from '../../types/records';
 import {
   checkForPlayServices,
   initializeTracking,

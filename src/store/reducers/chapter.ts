@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import type { Id, PerformanceRecord } from '../../types/records';
+import type { Id } from '../../api/records/common';
+import type { PerformanceRecord } from '../../api/records/contents';
 import { RESET, SET_CONTENT_CHAPTER_PERFORMANCE } from '../actionTypes';
 import { idKey, payloadOf } from './shared';
 

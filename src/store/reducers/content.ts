@@ -1,8 +1,14 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import type { SubjectGroup, SubscriptionRecord } from '../../types/records';
+import type { ContentRecord } from '../../api/records/contents';
+import type { SubscriptionRecord } from '../../api/records/payments';
 import { RESET, SET_PACKAGES, SET_SUBJECTS, SET_VIDEO } from '../actionTypes';
 import { asList, categoriesOf, payloadOf } from './shared';
+
+/** An entry of the Home list: the first subject of a tag with the chapters of all subjects of it. */
+export interface SubjectGroup extends ContentRecord {
+  children: ContentRecord[];
+}
 
 export interface ContentState {
   /** Category tabs of Home: distinct subject categories, sorted, a missing one last. */

@@ -1,6 +1,8 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import type { Id, QuestionRecord, TestRecord } from '../../types/records';
+import type { Id } from '../../api/records/common';
+import type { QuestionRecord } from '../../api/records/questions';
+import type { TestRecord } from '../../api/records/tests';
 import {
   ADD_BOOKMARK,
   REMOVE_BOOKMARK,

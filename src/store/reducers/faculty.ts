@@ -1,4 +1,4 @@
-import type { ListEntry } from '../../types/records';
+import type { ListEntry } from '../../api/records/lists';
 import { FACULTY_SELECTION, SET_FACULTIES } from '../actionTypes';
 import { initialListPage, pickListReducer, type ListPageState } from './shared';
 

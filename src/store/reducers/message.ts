@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import type { DialogMessage } from '../../types/records';
+import type { DialogMessage } from '../../components/Alert';
 import { HIDE_MESSAGE, RESET, SHOW_MESSAGE } from '../actionTypes';
 import { payloadOf } from './shared';
 

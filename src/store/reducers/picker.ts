@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import type { PickerRequest } from '../../types/records';
+import type { PickerRequest } from '../../forms/pickerActions';
 import { HIDE_PICKER, RESET, SHOW_PICKER } from '../actionTypes';
 import { payloadOf } from './shared';
 

@@ -3,13 +3,12 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import type {
   AdmissionRecord,
   ChallengeRecord,
-  ContentRecord,
   MasteryRecord,
-  ReportRecords,
   StatisticRecord,
-  TestRecord,
   WeaknessRecord,
-} from '../../types/records';
+} from '../../api/records/analysis';
+import type { ContentRecord } from '../../api/records/contents';
+import type { TestRecord } from '../../api/records/tests';
 import {
   GET_CHALLENGE_AND_GOAL,
   GET_CHALLENGE_SUBTOPIC,
@@ -28,6 +27,22 @@ import {
   type ActionPayloads,
 } from '../actionTypes';
 import { asList, isRecord, payloadOf } from './shared';
+
+/** The analysis data held in the `report` slice. */
+export interface ReportRecords {
+  subjects: ContentRecord[];
+  subject_selected: ContentRecord | null;
+  tcas: (AdmissionRecord | null)[] | null;
+  challenge: ChallengeRecord | null;
+  mastery: MasteryRecord[];
+  weakness: WeaknessRecord[];
+  exam_types: ContentRecord[];
+  exam_selected: ContentRecord | null;
+  statistics: StatisticRecord[];
+  test_history: TestRecord[];
+  total_history: number;
+  history_page_id: number;
+}
 
 export type ReportState = ReportRecords;
 

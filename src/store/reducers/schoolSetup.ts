@@ -1,7 +1,8 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import type { Id } from '../../api/records/common';
+import type { ListEntry } from '../../api/records/lists';
 import { t } from '../../config/i18n';
-import type { Id, ListEntry } from '../../types/records';
 import { RESET, SCHOOL_SELECTION, SET_PROGRAMS } from '../actionTypes';
 import { asList, payloadOf } from './shared';
 

@@ -1,7 +1,9 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import type { Id } from '../../api/records/common';
+import type { ListEntry } from '../../api/records/lists';
+import type { DepartmentSlot, UserRecord, UserSchool } from '../../api/records/users';
 import { MAX_FAVORITE_DEPARTMENTS } from '../../config/constants';
-import type { DepartmentSlot, Id, ListEntry, UserRecord, UserSchool } from '../../types/records';
 import { RESET, SET_GRADE, SET_PROGRAM, SET_SCHOOL, SET_USER, type ActionPayloads } from '../actionTypes';
 import { isRecord, payloadOf } from './shared';
 

@@ -1,7 +1,8 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import type { Id } from '../../api/records/common';
+import type { ListEntry } from '../../api/records/lists';
 import { unique } from '../../services/utils';
-import type { Id, ListEntry } from '../../types/records';
 import { RESET, type ListPage } from '../actionTypes';
 
 /** The payload of an action, as the action's creator shaped it (members may still be missing). */

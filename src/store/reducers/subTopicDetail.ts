@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import type { AuthorRecord, ContentRecord, TestRecord } from '../../types/records';
+import type { AuthorRecord, ContentRecord } from '../../api/records/contents';
+import type { TestRecord } from '../../api/records/tests';
 import { GET_CONTENT_SUB_TOPIC, RESET } from '../actionTypes';
 import { asList, isRecord, payloadOf } from './shared';
 

@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import type { ContentRecord, TestRecord } from '../../types/records';
+import type { ContentRecord } from '../../api/records/contents';
+import type { TestRecord } from '../../api/records/tests';
 import { RESET, SET_CHAPTERS_EXAMS_PRETEST, SET_SUBJECT, type ActionPayloads } from '../actionTypes';
 import { asList, categoriesOf, payloadOf } from './shared';
 

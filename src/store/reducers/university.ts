@@ -1,4 +1,4 @@
-import type { ListEntry } from '../../types/records';
+import type { ListEntry } from '../../api/records/lists';
 import { SET_UNIVERSITIES, UNIVERSITY_SELECTION } from '../actionTypes';
 import { initialListPage, pickListReducer, type ListPageState } from './shared';
 

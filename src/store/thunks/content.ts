@@ -9,14 +9,10 @@ import {
   SUBJECT_BY_TAG_INCLUDE,
   SUBJECT_CHILDREN_INCLUDE,
 } from '../../api/ContentAPI';
+import type { Id } from '../../api/records/common';
+import type { ContentRecord, PerformanceRecord } from '../../api/records/contents';
+import type { SubscriptionRecord } from '../../api/records/payments';
 import { MAX_CHAPTERS_IN_MAIN } from '../../config/constants';
-import type {
-  ContentRecord,
-  Id,
-  PerformanceRecord,
-  SubjectGroup,
-  SubscriptionRecord,
-} from '../../types/records';
 import {
   GET_CONTENT_SUB_TOPIC,
   HIDE_LOADING,
@@ -30,6 +26,7 @@ import {
   action,
 } from '../actionTypes';
 import type { AppThunk } from '../index';
+import type { SubjectGroup } from '../reducers/content';
 
 /** The store's dispatch, or any function taking the app's plain actions. */
 type Dispatch = (action: UnknownAction) => unknown;
@@ -152,7 +149,7 @@ export const setSubject =
   };
 
 /** Shows the busy indicator around `work`, reporting its failure once. */
-async function busy(dispatch: Dispatch, work: () => Promise<void>): Promise<void> {
+export async function busy(dispatch: Dispatch, work: () => Promise<void>): Promise<void> {
   dispatch(action(SHOW_LOADING));
   try {
     await work();

@@ -1,3 +1,4 @@
+import type { UserRecord } from '../../api/records/users';
 import {
   APP_TRACKING,
   FACULTY_SETUP,
@@ -14,9 +15,9 @@ import {
 import { dataManager } from '../../services/DataManager';
 import { isEmpty } from '../../services/utils';
 import { action, SET_APP_STATE, type ScreenProps, type ScreenRecord } from '../actionTypes';
-import { checkForPermission, isAnonymous } from '../appHelpers';
+import { isAnonymous } from '../currentUser';
 import type { AppThunk } from '../index';
-import type { UserRecord } from '../../types/records';
+import { checkForPermission } from '../permissions';
 
 /** A stage the walk may pass by: when `skip` holds it goes on to `exit`, or else on along `next`. */
 interface ViewStateEntry {

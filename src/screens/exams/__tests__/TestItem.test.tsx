@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import type { TestRecord } from '../../../api/records/tests';
 import { Palette } from '../../../config/colors';
 import { Images } from '../../../config/images';
-import type { TestRecord } from '../../../types/records';
 import TestItem, { tagText } from '../TestItem';
 
 const base: TestRecord = {
@@ -80,10 +80,27 @@ describe('check mark and score colour', () => {
     ['exactly at the pass mark', { min_pass_percent: 0.5 }, 5, Images.checkedFilled, Palette.turquoise],
     ['below the pass mark', { min_pass_percent: 0.5 }, 4, Images.checkedIncorrect, Palette.red],
     ['no pass mark', { min_pass_percent: null }, 1, Images.checkedFilled, Palette.gray],
+    [
+      '7 of 25 exactly at a mark of 0.28',
+      { min_pass_percent: 0.28 },
+      7,
+      Images.checkedFilled,
+      Palette.turquoise,
+    ],
   ])('%s', (_name, extra, score, mark, colour) => {
-    render(<TestItem data={withAttempt({ status: 'completed', score, max_score: 10 }, extra)} />);
+    const max_score = extra.min_pass_percent === 0.28 ? 25 : 10;
+    render(<TestItem data={withAttempt({ status: 'completed', score, max_score }, extra)} />);
     expect(screen.getByTestId('test-mark').props.source).toBe(mark);
     expect(StyleSheet.flatten(screen.getByTestId('test-score').props.style).color).toBe(colour);
+  });
+
+  test('a completed attempt scored 0 of 0 has not reached its pass mark', () => {
+    render(
+      <TestItem
+        data={withAttempt({ status: 'completed', score: 0, max_score: 0 }, { min_pass_percent: 0 })}
+      />,
+    );
+    expect(screen.getByTestId('test-mark').props.source).toBe(Images.checkedIncorrect);
   });
 
   test.each(['pending', 'new'])('no mark for status %s', (status) => {

@@ -11,10 +11,10 @@ import { useEffect, type ComponentType } from 'react';
 import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
 
+import type { UserRecord } from '../../../api/records/users';
 import { DOMAIN } from '../../../config/constants';
 import { action, RESET, SET_USER } from '../../../store/actionTypes';
 import { store } from '../../../store';
-import type { UserRecord } from '../../../types/records';
 
 /** Every route a lesson screen may open: the lesson tab's own and those of the stack around it. */
 export const STAND_IN_ROUTES = [

@@ -4,13 +4,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { CertificateAPI } from '../../../api/CertificateAPI';
 import { ContentAPI } from '../../../api/ContentAPI';
 import { UserAPI } from '../../../api/UserAPI';
+import type { ContentRecord } from '../../../api/records/contents';
 import { analytics } from '../../../platform/analytics';
 import { pdfThumbnail } from '../../../platform/pdfThumbnail';
 import { shareSheet } from '../../../platform/share';
 import { store } from '../../../store';
 import { action, SET_USER } from '../../../store/actionTypes';
-import * as appHelpers from '../../../store/appHelpers';
-import type { ContentRecord } from '../../../types/records';
+import * as openLink from '../../../store/openLink';
 import { quietParamsWarning, renderScreen, resetStore, signIn, students } from '../__testing__/harness';
 import Certificate from '../Certificate';
 
@@ -193,7 +193,7 @@ describe('downloading and sharing', () => {
   });
 
   test('download opens the certificate’s address with the system', async () => {
-    const opened = jest.spyOn(appHelpers, 'onPressLink').mockResolvedValue(undefined);
+    const opened = jest.spyOn(openLink, 'onPressLink').mockResolvedValue(undefined);
     open();
     await pullToRefresh();
     fireEvent.press(await screen.findByTestId('certificate-download'));

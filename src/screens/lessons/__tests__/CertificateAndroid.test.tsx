@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { ContentAPI } from '../../../api/ContentAPI';
 import { pdfThumbnail } from '../../../platform/pdfThumbnail';
 import { permissions } from '../../../platform/permissions';
-import * as appHelpers from '../../../store/appHelpers';
+import * as pdfDownload from '../../../store/pdfDownload';
 import { quietParamsWarning, renderScreen, resetStore, signIn } from '../__testing__/harness';
 import Certificate, { STORAGE_RATIONALE } from '../Certificate';
 
@@ -42,7 +42,7 @@ test('asks once for the storage permission and works on after a refusal', async 
 
 test('draws the thumbnail from the downloaded copy and offers only the share button', async () => {
   jest.spyOn(permissions, 'request').mockResolvedValue('granted');
-  const download = jest.spyOn(appHelpers, 'downloadPdf').mockResolvedValue('file:///docs/cert_1.pdf');
+  const download = jest.spyOn(pdfDownload, 'downloadPdf').mockResolvedValue('file:///docs/cert_1.pdf');
   const render = jest
     .spyOn(pdfThumbnail, 'generate')
     .mockResolvedValue({ uri: 'data:image/jpeg;base64,AA', width: 4, height: 3 });
@@ -59,7 +59,7 @@ test('draws the thumbnail from the downloaded copy and offers only the share but
 
 test('a failed download gives no thumbnail and nothing else changes', async () => {
   jest.spyOn(permissions, 'request').mockResolvedValue('granted');
-  jest.spyOn(appHelpers, 'downloadPdf').mockResolvedValue(undefined);
+  jest.spyOn(pdfDownload, 'downloadPdf').mockResolvedValue(undefined);
   const render = jest.spyOn(pdfThumbnail, 'generate');
   renderScreen('certificate', Certificate, { chapter: { content_id: 3, parent_id: 7 }, subject_id: 7 });
   await act(async () => {

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ContentAPI } from '../../../api/ContentAPI';
+import type { ContentRecord } from '../../../api/records/contents';
 import { analytics } from '../../../platform/analytics';
 import { store } from '../../../store';
 import { action, SET_SUBJECTS } from '../../../store/actionTypes';
-import type { ContentRecord, SubjectGroup } from '../../../types/records';
+import type { SubjectGroup } from '../../../store/reducers/content';
 import { quietParamsWarning, renderScreen, resetStore, shownMessage, signIn } from '../__testing__/harness';
 import Home from '../Home';
 

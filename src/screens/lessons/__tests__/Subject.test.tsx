@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ContentAPI } from '../../../api/ContentAPI';
+import type { ContentRecord } from '../../../api/records/contents';
+import type { SubscriptionRecord } from '../../../api/records/payments';
 import { analytics } from '../../../platform/analytics';
 import { store } from '../../../store';
 import { action, SET_PACKAGES } from '../../../store/actionTypes';
-import type { ContentRecord, SubscriptionRecord } from '../../../types/records';
 import { quietParamsWarning, renderScreen, resetStore, shownMessage, signIn } from '../__testing__/harness';
 import Subject, { chapterGrid } from '../Subject';
 

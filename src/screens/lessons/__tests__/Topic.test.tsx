@@ -4,10 +4,11 @@ import { BackHandler } from 'react-native';
 
 import { ContentAPI } from '../../../api/ContentAPI';
 import { UserAPI } from '../../../api/UserAPI';
+import type { ContentRecord } from '../../../api/records/contents';
+import type { TestRecord } from '../../../api/records/tests';
 import { analytics } from '../../../platform/analytics';
 import { shareSheet } from '../../../platform/share';
 import { store } from '../../../store';
-import type { ContentRecord, TestRecord } from '../../../types/records';
 import { quietParamsWarning, renderScreen, resetStore, shownMessage, signIn } from '../__testing__/harness';
 import { LESSON_PLAYER_ORIGIN } from '../html/video';
 import Topic, { TopicModalStackScreen } from '../Topic';

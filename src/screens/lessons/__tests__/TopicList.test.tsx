@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ContentAPI } from '../../../api/ContentAPI';
+import type { ContentRecord } from '../../../api/records/contents';
 import { analytics } from '../../../platform/analytics';
 import { Cache } from '../../../services/Cache';
 import { store } from '../../../store';
-import type { ContentRecord } from '../../../types/records';
 import { quietParamsWarning, renderScreen, resetStore, shownMessage, signIn } from '../__testing__/harness';
 import TopicList from '../TopicList';
 

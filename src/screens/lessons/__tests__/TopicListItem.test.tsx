@@ -6,10 +6,10 @@ import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { ContentAPI } from '../../../api/ContentAPI';
+import type { ContentRecord, PerformanceRecord } from '../../../api/records/contents';
 import { Palette } from '../../../config/colors';
 import { store } from '../../../store';
 import { action, SET_CONTENT_CHAPTER_PERFORMANCE } from '../../../store/actionTypes';
-import type { ContentRecord, PerformanceRecord } from '../../../types/records';
 import { resetStore } from '../__testing__/harness';
 import TopicListItem from '../TopicListItem';
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import type { ContentRecord } from '../../../api/records/contents';
 import { Images } from '../../../config/images';
-import type { ContentRecord } from '../../../types/records';
 import Banner, { bannerTitle } from '../Banner';
 import Book from '../Book';
 import ContentThumbnail from '../ContentThumbnail';

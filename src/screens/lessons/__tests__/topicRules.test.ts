@@ -1,4 +1,4 @@
-import type { ContentRecord } from '../../../types/records';
+import type { ContentRecord } from '../../../api/records/contents';
 import { entryFrames, topicEntries } from '../TopicList';
 import { getCacheKeyFrom, getFrequencies, hasSuccessfullyCompleted, isCompleted } from '../topicRules';
 

@@ -1,10 +1,10 @@
 import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
+import type { AuthorRecord } from '../../../api/records/contents';
 import { Palette } from '../../../config/colors';
 import { FONT_MEDIUM } from '../../../config/constants';
 import { Images } from '../../../config/images';
 import { isEmpty, resizeUri } from '../../../services/utils';
-import type { AuthorRecord } from '../../../types/records';
 
 /** First name, one blank, last name; a missing part reads as empty. */
 export const authorName = (author: AuthorRecord) => `${author.first_name ?? ''} ${author.last_name ?? ''}`;

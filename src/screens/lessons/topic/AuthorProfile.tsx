@@ -1,12 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { AuthorRecord } from '../../../api/records/contents';
 import { Button } from '../../../components';
 import { Palette } from '../../../config/colors';
 import { FONT_BOLD, FONT_MEDIUM, FONT_THIN } from '../../../config/constants';
 import { t } from '../../../config/i18n';
 import { Images } from '../../../config/images';
 import { isEmpty } from '../../../services/utils';
-import type { AuthorRecord } from '../../../types/records';
 import { AuthorAvatar, authorName } from './AuthorItem';
 
 export interface AuthorProfileProps {

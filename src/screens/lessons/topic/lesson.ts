@@ -1,5 +1,5 @@
+import type { ContentRecord } from '../../../api/records/contents';
 import { WEB_URL } from '../../../config/constants';
-import type { ContentRecord } from '../../../types/records';
 
 // Margins of the lesson's own style sheet: the page keeps its width, headings keep off the edges.
 const HEADING_RULES = ['h1', 'h2', 'h3', 'h4', 'h5', 'h6']

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { SubscriptionRecord } from '../../../types/records';
+import type { SubscriptionRecord } from '../../../api/records/payments';
 import PackageItem, { durationText, priceText, questionCountText } from '../PackageItem';
 
 const single: SubscriptionRecord = {

@@ -2,8 +2,10 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { ContentAPI, HOME_INCLUDE } from '../../../api/ContentAPI';
 import { PaymentAPI } from '../../../api/PaymentAPI';
+import type { ContentRecord } from '../../../api/records/contents';
+import type { SubscriptionRecord } from '../../../api/records/payments';
 import type { AppThunk } from '../../index';
-import type { ContentRecord, SubjectGroup, SubscriptionRecord } from '../../../types/records';
+import type { SubjectGroup } from '../../reducers/content';
 import {
   _getHome,
   _groupSubjects,

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import type { UserRecord } from '../../../api/records/users';
 import { DOMAIN, ONBOARDING_KEY } from '../../../config/constants';
 import { action, RESET, SET_APP_STATE, SET_USER } from '../../actionTypes';
-import { checkForPermission } from '../../appHelpers';
 import { store } from '../../index';
-import type { UserRecord } from '../../../types/records';
+import { checkForPermission } from '../../permissions';
 import { checkAndSkipState, moveToNextState, showRegisterModal } from '../viewState';
 
 const mockDevice = { trackingSupported: false };
@@ -16,8 +16,8 @@ jest.mock('../../../config/constants', () => {
   return constants;
 });
 
-jest.mock('../../appHelpers', () => ({
-  ...jest.requireActual('../../appHelpers'),
+jest.mock('../../permissions', () => ({
+  ...jest.requireActual('../../permissions'),
   checkForPermission: jest.fn(),
 }));
 

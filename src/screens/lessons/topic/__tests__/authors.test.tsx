@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import type { AuthorRecord } from '../../../../api/records/contents';
 import { Images } from '../../../../config/images';
-import type { AuthorRecord } from '../../../../types/records';
 import AuthorItem from '../AuthorItem';
 import AuthorProfile from '../AuthorProfile';
 import { lessonShare, updateHtml } from '../lesson';

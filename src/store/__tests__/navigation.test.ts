@@ -1,4 +1,4 @@
-import { goBack, saveSmartLock } from '../appHooks';
+import { goBack } from '../navigation';
 
 describe('goBack', () => {
   test.each([
@@ -33,12 +33,4 @@ describe('goBack', () => {
     expect(goBack(navigation, route)).toBe(true);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
-});
-
-test('saveSmartLock keeps and logs nothing', () => {
-  const spies = (['log', 'warn', 'info', 'error', 'debug'] as const).map((level) =>
-    jest.spyOn(console, level),
-  );
-  expect(saveSmartLock('student@example.com', 'secret-password')).toBeUndefined();
-  for (const spy of spies) expect(spy).not.toHaveBeenCalled();
 });
