@@ -19,7 +19,8 @@ import {
 import { device } from '../../platform/device';
 import { showError, showMessage } from '../../store/channels';
 import { useAppDispatch, useAppSelector, type AppDispatch } from '../../store/index';
-import type { Id, ListEntry } from '../../types/records';
+import type { Id } from '../../api/records/common';
+import type { ListEntry } from '../../api/records/lists';
 import {
   EDIT_PROFILE_FORM,
   missingFields,

@@ -8,7 +8,7 @@ import { TAB_PROFILE } from '../../config/constants';
 import { t } from '../../config/i18n';
 import { isIOS } from '../../platform/device';
 import { isEmpty } from '../../services/utils';
-import { isAnonymous } from '../../store/appHelpers';
+import { isAnonymous } from '../../store/currentUser';
 import { useAppDispatch, useAppSelector } from '../../store/index';
 import { getUserProfile, logout } from '../../store/thunks/account';
 import { showRegisterModal } from '../../store/thunks/viewState';

@@ -5,7 +5,7 @@ import { Palette, picture } from '../../components/theme';
 import { FONT_BOLD, FONT_MEDIUM, FONT_SEMIBOLD, PREMIUM_COLOR } from '../../config/constants';
 import { t } from '../../config/i18n';
 import { resizeUri } from '../../services/utils';
-import type { UserRecord } from '../../types/records';
+import type { UserRecord } from '../../api/records/users';
 
 const EDIT_BADGE_COLOR = '#4D81EC';
 

@@ -2,8 +2,11 @@
 // before saving and the body it saves.
 import type { ImageAsset } from '../../api/ImageAPI';
 import { t } from '../../config/i18n';
+import type { Id } from '../../api/records/common';
+import type { ListEntry } from '../../api/records/lists';
+import type { Gender, UserRecord } from '../../api/records/users';
 import type { FieldOption } from '../../forms';
-import type { FormDescriptor, Gender, Id, ListEntry, UserRecord } from '../../types/records';
+import type { FormDescriptor } from '../../forms/types';
 
 export const EDIT_PROFILE_FORM: FormDescriptor = {
   title: 'edit_profile',

@@ -2,7 +2,8 @@ import { UserAPI } from '../../api/UserAPI';
 import { hideLoading, showError, showLoading, type showMessage } from '../../store/channels';
 import type { AppDispatch } from '../../store/index';
 import { getUserProfile } from '../../store/thunks/account';
-import type { Id, UserRecord } from '../../types/records';
+import type { Id } from '../../api/records/common';
+import type { UserRecord } from '../../api/records/users';
 
 /** A channel action: the success message, or an error in its place. */
 type Report = ReturnType<typeof showMessage>;

@@ -2,8 +2,12 @@
 // some of those the lesson tab lists; saved with the admission-score and notification settings,
 // which pass through unchanged.
 import { t } from '../../config/i18n';
+import type { Id } from '../../api/records/common';
+import type { ContentRecord } from '../../api/records/contents';
+import type { UserRecord } from '../../api/records/users';
 import { joinChoices, splitChoices, type FieldOption } from '../../forms';
-import type { ContentRecord, FormDescriptor, Id, PickerOption, UserRecord } from '../../types/records';
+import type { FormDescriptor } from '../../forms/types';
+import type { PickerOption } from '../../forms/pickerActions';
 
 export const SUBJECTS_FIELD = 'setting_content_subjects';
 export const ALL = 'all';
