@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -30,14 +29,9 @@ export function versionText(facts: { version: string; buildNumber: number }): st
 
 const VERSION = versionText(device);
 
-export interface AboutUsProps {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
-}
-
 /** The about page: the app's pictures, its version, the maker and what the app is. */
-export default function AboutUs({ navigation, route }: AboutUsProps) {
-  useProfileHeader(navigation, 'about_us', { route });
+export default function AboutUs() {
+  useProfileHeader('about_us', { routeGoBack: true });
 
   return (
     <ScrollView testID="about-us">

@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '../../components/theme';
@@ -6,8 +5,8 @@ import { FONT_MEDIUM, SUPPORT_EMAIL } from '../../config/constants';
 import { useProfileHeader } from './header';
 
 /** Tells the student where to ask for the account to be deleted; the app itself deletes nothing. */
-export default function DeleteAccountScreen({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
-  useProfileHeader(navigation, 'delete_account');
+export default function DeleteAccountScreen() {
+  useProfileHeader('delete_account');
 
   return (
     <View testID="delete-account" style={styles.page}>

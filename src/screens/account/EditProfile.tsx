@@ -1,4 +1,4 @@
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -32,11 +32,6 @@ import {
 } from './editProfileForm';
 import { useProfileHeader } from './header';
 import { saveUser } from './saveUser';
-
-export interface EditProfileProps {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
-}
 
 /** The last picture this screen uploaded, so that saving again does not send it a second time. */
 interface Uploaded {
@@ -96,7 +91,8 @@ async function saveProfile(
 }
 
 /** Picture, name, gender, school and grade of the signed-in user, saved in one update. */
-export default function EditProfile({ navigation, route }: EditProfileProps) {
+export default function EditProfile() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.session.user);
   const busy = useAppSelector((state) => state.loading.isLoading);
@@ -113,7 +109,7 @@ export default function EditProfile({ navigation, route }: EditProfileProps) {
     void saveProfile(dispatch, userId, latest.current, uploaded);
   }, [dispatch, userId, busy]);
 
-  useProfileHeader(navigation, 'edit_profile', { route, save });
+  useProfileHeader('edit_profile', { routeGoBack: true, save });
 
   const onChange = useCallback(({ values }: { values: FormValues }) => {
     latest.current = values as EditProfileValues;

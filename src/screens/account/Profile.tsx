@@ -1,4 +1,4 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 
@@ -16,12 +16,9 @@ import ProfileHeader from './ProfileHeader';
 import { PROFILE_MENU, SIGN_OUT, visibleMenu, type MenuItem, type MenuSection } from './profileMenu';
 import SectionListItem from './SectionListItem';
 
-export interface ProfileProps {
-  navigation: NavigationProp<ParamListBase>;
-}
-
 /** The Profile tab's first screen: the profile card and the account menu. */
-export default function Profile({ navigation }: ProfileProps) {
+export default function Profile() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.session.user);
   const isPremium = !isEmpty(user?.subscriptions);

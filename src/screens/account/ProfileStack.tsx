@@ -1,5 +1,4 @@
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
-import type { ComponentType, ReactElement } from 'react';
+import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '../../components/theme';
@@ -13,7 +12,7 @@ import RedeemCode from './RedeemCode';
 import Setting from './Setting';
 
 // Screens of the set-up flow that this stack also holds, until their own modules land.
-function pending(name: string): () => ReactElement {
+function pending(name: string): ComponentType {
   function PendingScreen() {
     return (
       <View testID={`pending-${name}`} style={styles.page}>
@@ -30,14 +29,8 @@ const FacultySelection = pending('facultySelection');
 const FacultySetup = pending('facultySetup');
 const UniversitySelection = pending('universitySelection');
 
-/** What the stack hands each of its screens. */
-export interface ProfileScreenProps {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
-}
-
 /** The routes of the Profile tab, in order; the first is where the tab starts. */
-export const PROFILE_ROUTES: readonly { name: string; component: ComponentType<ProfileScreenProps> }[] = [
+export const PROFILE_ROUTES: readonly { name: string; component: ComponentType }[] = [
   { name: 'profile', component: Profile },
   { name: 'editProfile', component: EditProfile },
   { name: 'setting', component: Setting },
@@ -58,7 +51,7 @@ export default function ProfileStackScreen() {
   return (
     <Stack.Navigator initialRouteName="profile" screenOptions={{ title: 'Profile' }}>
       {PROFILE_ROUTES.map(({ name, component }) => (
-        <Stack.Screen key={name} name={name} component={component as ComponentType} />
+        <Stack.Screen key={name} name={name} component={component} />
       ))}
     </Stack.Navigator>
   );

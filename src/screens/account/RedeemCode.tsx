@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 
@@ -10,16 +9,11 @@ import { useAppDispatch } from '../../store/index';
 import { redeemVoucher } from '../premium/thunks';
 import { useProfileHeader } from './header';
 
-export interface RedeemCodeProps {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
-}
-
 /** Takes a coupon code and hands it, exactly as typed, to the voucher redemption. */
-export default function RedeemCode({ navigation, route }: RedeemCodeProps) {
+export default function RedeemCode() {
   const dispatch = useAppDispatch();
   const [voucher_code, setVoucherCode] = useState('');
-  useProfileHeader(navigation, 'redeem_code', { route });
+  useProfileHeader('redeem_code', { routeGoBack: true });
 
   // The busy indicator, the success message and any failure come from the thunk; the code stays in
   // the input whatever the result, so that it can be corrected.

@@ -20,7 +20,9 @@ export default function SectionListItem({ item, onPress }: SectionListItemProps)
       onPress={onPress}
       style={styles.row}
     >
-      {icon ? <Image testID="menu-icon" source={icon} resizeMode="contain" style={styles.icon} /> : null}
+      {icon ? (
+        <Image testID={`icon-${item.icon}`} source={icon} resizeMode="contain" style={styles.icon} />
+      ) : null}
       <Text
         numberOfLines={1}
         style={[styles.text, { color: resolveColor(item.color) ?? Palette.veryDarkGray }]}

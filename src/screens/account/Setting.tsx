@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -29,7 +28,7 @@ import {
 } from './settingForm';
 
 /** The subjects the student is interested in, saved with the settings that pass through. */
-export default function Setting({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+export default function Setting() {
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.session.user);
   const subjects = useAppSelector((state) => state.content.subjects);
@@ -48,7 +47,7 @@ export default function Setting({ navigation }: { navigation: NavigationProp<Par
     }));
   }, [dispatch, userId]);
 
-  useProfileHeader(navigation, 'setting', { save });
+  useProfileHeader('setting', { save });
 
   const onChange = useCallback(({ values }: { values: FormValues }) => {
     latest.current = values as SettingValues;

@@ -1,4 +1,4 @@
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 
 import { HeaderTitle, NavigationButton } from '../../components';
@@ -9,15 +9,16 @@ import { backButton } from '../lessons/header';
 
 /**
  * Sets the header of a pushed profile screen: its title, a back arrow without label and, for a
- * form, the primary "save" button. Given a route, the arrow calls the route's `goBack` when the
+ * form, the primary "save" button. With `routeGoBack` the arrow calls the route's `goBack` when the
  * opener passed one, else it goes back.
  */
 export function useProfileHeader(
-  navigation: NavigationProp<ParamListBase>,
   title: StringKey,
-  { route, save }: { route?: RouteProp<ParamListBase>; save?: () => void } = {},
+  { routeGoBack = false, save }: { routeGoBack?: boolean; save?: () => void } = {},
 ): void {
-  const goBack = (route?.params as { goBack?: unknown } | undefined)?.goBack;
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const params = useRoute().params as { goBack?: unknown } | undefined;
+  const goBack = routeGoBack ? params?.goBack : undefined;
   useLayoutEffect(() => {
     navigation.setOptions({
       headerShown: true,

@@ -61,13 +61,14 @@ const Stack = createNativeStackNavigator();
 
 /**
  * `under` names a stand-in route to start on, below the screen, for a screen that is pushed over another
- * (and so has somewhere to go back to); the screen is then opened by pushing it.
+ * (and so has somewhere to go back to); the screen is then opened by pushing it. `standIns` names the
+ * routes the screen may open, the lesson screens' by default.
  */
 export function renderScreen(
   name: string,
   component: ComponentType,
   initialParams?: Record<string, unknown>,
-  { under }: { under?: string } = {},
+  { under, standIns = STAND_IN_ROUTES }: { under?: string; standIns?: readonly string[] } = {},
 ) {
   const opened: Opened[] = [];
   const navigation = createNavigationContainerRef<ParamListBase>();
@@ -86,9 +87,11 @@ export function renderScreen(
           <Stack.Navigator>
             {under ? <Stack.Screen name={under} component={StandIn} /> : null}
             <Stack.Screen name={name} component={component} initialParams={initialParams} />
-            {STAND_IN_ROUTES.filter((route) => route !== name && route !== under).map((route) => (
-              <Stack.Screen key={route} name={route} component={StandIn} />
-            ))}
+            {standIns
+              .filter((route) => route !== name && route !== under)
+              .map((route) => (
+                <Stack.Screen key={route} name={route} component={StandIn} />
+              ))}
           </Stack.Navigator>
         </NavigationContainer>
       </MenuProvider>
