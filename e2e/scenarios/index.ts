@@ -2,6 +2,7 @@ import type { Scenario } from '../support/scenario';
 import { eventScenarios } from './events';
 import { lessonScenarios } from './lessons';
 import { networkScenarios } from './network';
+import { profileScenarios } from './profile';
 import { sessionScenarios } from './session';
 import { startupScenarios } from './startup';
 
@@ -11,4 +12,5 @@ export const scenarios: Scenario[] = [
   ...eventScenarios,
   ...networkScenarios,
   ...lessonScenarios,
+  ...profileScenarios,
 ];

@@ -11,8 +11,9 @@ import { lastSegment, NO_LOCATION, pathSegment } from './paths';
 export const INVALID_VOUCHER = 'Invalid voucher code';
 
 export function createPaymentAPI(client: RestClient) {
-  // A typed code stays inside its own segment whatever it holds.
+  // A typed code stays inside its own segment whatever it holds, and out of the failure log.
   const voucherPath = (code: string) => `/vouchers/${pathSegment(code, INVALID_VOUCHER)}`;
+  const voucherLog = { label: '/vouchers/{code}' };
 
   return {
     /** Callers give "single,bundle". */
@@ -33,9 +34,10 @@ export function createPaymentAPI(client: RestClient) {
     },
 
     validateVoucher: async (code: string): Promise<VoucherRecord> =>
-      (await client.get<VoucherRecord>(`${voucherPath(code)}?validate=1`)).data.data,
+      (await client.get<VoucherRecord>(`${voucherPath(code)}?validate=1`, {}, {}, voucherLog)).data.data,
 
-    redeemVoucher: async (code: string): Promise<unknown> => (await client.put(voucherPath(code))).data.data,
+    redeemVoucher: async (code: string): Promise<unknown> =>
+      (await client.put(voucherPath(code), {}, {}, voucherLog)).data.data,
   };
 }
 

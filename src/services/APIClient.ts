@@ -206,6 +206,9 @@ interface SendOptions {
   secrets?: string[];
 }
 
+/** How a caller keeps what a call carries in its path (a typed code, say) out of the failure log. */
+export type LogOptions = Pick<SendOptions, 'label' | 'secrets'>;
+
 /** Our own failures are texts already; anything unforeseen still reaches the caller as one. */
 function asFailureText(reason: unknown): string {
   return typeof reason === 'string' ? reason : CANNOT_CONNECT;
@@ -231,20 +234,20 @@ export class RestClient {
     });
   }
 
-  get = <T = any>(path: string, query: Query = {}, headers: Headers = {}) =>
-    this.send<T>('get', path, query, headers);
+  get = <T = any>(path: string, query: Query = {}, headers: Headers = {}, log: LogOptions = {}) =>
+    this.send<T>('get', path, query, headers, log);
 
-  delete = <T = any>(path: string, query: Query = {}, headers: Headers = {}) =>
-    this.send<T>('delete', path, query, headers);
+  delete = <T = any>(path: string, query: Query = {}, headers: Headers = {}, log: LogOptions = {}) =>
+    this.send<T>('delete', path, query, headers, log);
 
-  post = <T = any>(path: string, body: Body = {}, headers: Headers = {}) =>
-    this.send<T>('post', path, body, headers);
+  post = <T = any>(path: string, body: Body = {}, headers: Headers = {}, log: LogOptions = {}) =>
+    this.send<T>('post', path, body, headers, log);
 
-  put = <T = any>(path: string, body: Body = {}, headers: Headers = {}) =>
-    this.send<T>('put', path, body, headers);
+  put = <T = any>(path: string, body: Body = {}, headers: Headers = {}, log: LogOptions = {}) =>
+    this.send<T>('put', path, body, headers, log);
 
-  patch = <T = any>(path: string, body: Body = {}, headers: Headers = {}) =>
-    this.send<T>('patch', path, body, headers);
+  patch = <T = any>(path: string, body: Body = {}, headers: Headers = {}, log: LogOptions = {}) =>
+    this.send<T>('patch', path, body, headers, log);
 
   init = async (tokens?: Tokens | null): Promise<void> => {
     if (!tokens || typeof tokens !== 'object') return;
