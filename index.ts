@@ -1,5 +1,5 @@
 // Gesture handling and the random source must be set up before any other module loads.
-import 'react-native-gesture-handler';
+import './src/platform/gestures';
 import './src/app/randomSource';
 
 import { registerRootComponent } from 'expo';

@@ -1,4 +1,5 @@
 const preset = require('jest-expo/jest-preset');
+const webPreset = require('jest-expo/web/jest-preset.js');
 
 const transformable = [
   'react-redux',
@@ -8,7 +9,6 @@ const transformable = [
   'reselect',
   'd3-',
   'internmap',
-  'html-entities',
   '@native-html',
   'i18next',
   'react-i18next',
@@ -24,24 +24,51 @@ const transformable = [
   '@react-navigation',
 ];
 
-module.exports = {
-  preset: 'jest-expo',
-  setupFiles: ['./jest.setup.ts'],
-  testMatch: [
-    '<rootDir>/src/**/*.test.ts?(x)',
-    '<rootDir>/src/**/__tests__/**/*.ts?(x)',
-    '<rootDir>/devservice/**/*.test.ts',
-  ],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
-  transform: {
-    ...preset.transform,
-    // d3 ships ESM only
-    '\\.mjs$': preset.transform['\\.[jt]sx?$'],
-  },
+const transformWith = (base) => ({
+  ...base.transform,
+  // d3 ships ESM only
+  '\\.mjs$': base.transform['\\.[jt]sx?$'],
+});
+
+const shared = {
   transformIgnorePatterns: [
     `/node_modules/(?!(.pnpm|${transformable.join('|')}))`,
     '/node_modules/react-native-reanimated/plugin/',
     '/node_modules/@react-native/babel-preset/',
   ],
-  moduleFileExtensions: [...(preset.moduleFileExtensions || ['ts', 'tsx', 'js', 'jsx', 'json']), 'mjs'],
+};
+
+const extensionsOf = (base) => [...(base.moduleFileExtensions || ['ts', 'tsx', 'js', 'jsx', 'json']), 'mjs'];
+
+/** Files named `*.browser.test.tsx` run against react-native-web in a DOM, as the browser build does. */
+const BROWSER_TESTS = '\\.browser\\.test\\.tsx?$';
+
+module.exports = {
+  projects: [
+    {
+      ...shared,
+      displayName: 'phone',
+      preset: 'jest-expo',
+      transform: transformWith(preset),
+      moduleFileExtensions: extensionsOf(preset),
+      setupFiles: ['./jest.setup.ts'],
+      testMatch: [
+        '<rootDir>/src/**/*.test.ts?(x)',
+        '<rootDir>/src/**/__tests__/**/*.ts?(x)',
+        '<rootDir>/devservice/**/*.test.ts',
+        '<rootDir>/scripts/**/__tests__/**/*.ts',
+      ],
+      testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', BROWSER_TESTS],
+    },
+    {
+      ...shared,
+      displayName: 'browser',
+      preset: 'jest-expo/web',
+      transform: transformWith(webPreset),
+      moduleFileExtensions: extensionsOf(webPreset),
+      setupFiles: [...webPreset.setupFiles, './jest.setup.browser.ts'],
+      testMatch: ['<rootDir>/src/**/__tests__/**/*.browser.test.ts?(x)'],
+      testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+    },
+  ],
 };

@@ -90,6 +90,15 @@ describe('analysis of a subject', () => {
         mocked: false,
         stat: { mean: 2.1, min: 0, max: 4 },
       },
+      {
+        test_id: 6022,
+        title: expect.any(String),
+        score: null,
+        max_score: 9,
+        tag: 'v-net',
+        mocked: true,
+        stat: { mean: 5.5, min: 0, max: 10 },
+      },
     ]);
   });
 

@@ -151,7 +151,8 @@ describe('a timed exam', () => {
       token: s.token,
       query: { attempt_id: attempt, include: 'content,content/parents,performance,weakness,stat' },
     });
-    expect(read.json.data.stat).toEqual({ mean: 2.4, std: 1.1, n: 1250 });
+    // The seeded takers and this attempt.
+    expect(read.json.data.stat).toEqual({ mean: 2.398881, std: 1.100272, n: 1251 });
     expect(read.json.data.weakness).toEqual([
       expect.objectContaining({
         content: expect.objectContaining({ content_id: 11, type: 'chapter' }),
@@ -317,5 +318,52 @@ describe('lists', () => {
     });
     expect(units.json.data.map((e: Rec) => e.value)).toEqual(['V', 'A', 'ohm', 'W']);
     expect((await api.get('/list/nothing/children', { token: s.token })).status).toBe(404);
+  });
+});
+
+describe('the test of every kind', () => {
+  test('holds each kind and scores a right answer to each in full', async () => {
+    const kinds = seed.tests.find((t) => t.test_id === 6022)!.questions.map((q) => q.type);
+    expect(kinds).toEqual(['n-choose-1', 'n-choose-2', 'n-choose-x', 'fill-in', 'matching-units']);
+    const s = await signedUp(api);
+    const attempt = (await api.post('/tests/6022/begin', { token: s.token, body: {} })).json.data.attempt_id;
+    for (const i of kinds.keys()) await respond(s.token, 6022, attempt, i, true);
+    const submitted = await api.post('/tests/6022/submit', { token: s.token, body: { attempt_id: attempt } });
+    expect(submitted.json.data.result).toEqual({
+      performance: { score: 9, max_score: 9 },
+      min_pass_percent: 0.6,
+    });
+  });
+});
+
+describe('statistics of all takers', () => {
+  async function finish(testId: number, rightAnswers: number) {
+    const s = await signedUp(api);
+    const attempt = (await api.post(`/tests/${testId}/begin`, { token: s.token, body: {} })).json.data
+      .attempt_id;
+    for (let i = 0; i < rightAnswers; i += 1) await respond(s.token, testId, attempt, i, true);
+    await api.post(`/tests/${testId}/submit`, { token: s.token, body: { attempt_id: attempt } });
+    return s;
+  }
+  const statOf = async (token: string, testId: number) =>
+    (await api.get(`/tests/${testId}`, { token, query: { include: 'stat' } })).json.data.stat;
+
+  beforeEach(() => api.reset());
+
+  test('a test nobody took has none; one taker gives a deviation of 0; two give the spread', async () => {
+    const first = await signedUp(api);
+    expect(await statOf(first.token, 7002)).toBeNull();
+    await finish(7002, 2);
+    expect(await statOf(first.token, 7002)).toEqual({ mean: 2, std: 0, n: 1 });
+    await finish(7002, 0);
+    expect(await statOf(first.token, 7002)).toEqual({ mean: 1, std: 1, n: 2 });
+  });
+
+  test('seeded takers are joined by the attempts completed here', async () => {
+    const s = await finish(6021, 3);
+    const stat = await statOf(s.token, 6021);
+    expect(stat.n).toBe(1311);
+    expect(stat.mean).toBeCloseTo((2.1 * 1310 + 3) / 1311, 5);
+    expect(stat.std).toBeGreaterThan(0.99);
   });
 });

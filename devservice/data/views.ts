@@ -198,12 +198,32 @@ export function renderTest(
     const node = data.contents.get(test.content_id);
     record.content = node ? renderContent(ctx, node, include.of('content')) : null;
   }
-  if (include.has('stat'))
-    record.stat = test.stat ? { mean: test.stat.mean, std: test.stat.std, n: test.stat.n } : null;
+  if (include.has('stat')) record.stat = statOf(data, test);
   if (include.has('weakness'))
     record.weakness = shown?.status === 'completed' ? weaknessOf(ctx, [[test, shown]]) : [];
   if (include.has('next')) record.next = nextOf(ctx, test);
   return record;
+}
+
+/**
+ * Scores of everyone who took the test: the seeded takers joined by every completed attempt held
+ * here (mean, population standard deviation, count). Null while nobody has taken it.
+ */
+export function statOf(data: DevData, test: TestSeed): { mean: number; std: number; n: number } | null {
+  const scores = [...data.attempts.values()]
+    .filter((a) => a.test_id === test.test_id && a.status === 'completed')
+    .map((a) => a.score ?? 0);
+  const seeded = test.stat ?? { mean: 0, std: 0, n: 0 };
+  const n = seeded.n + scores.length;
+  if (n === 0) return null;
+  const sum = seeded.mean * seeded.n + scores.reduce((total, x) => total + x, 0);
+  const squares =
+    (seeded.std ** 2 + seeded.mean ** 2) * seeded.n + scores.reduce((total, x) => total + x * x, 0);
+  const mean = sum / n;
+  const std = Math.sqrt(Math.max(0, squares / n - mean * mean));
+  // Rounded, so that a seeded figure reads back as seeded while nobody else has taken the test.
+  const round = (x: number) => Number(x.toFixed(6));
+  return { mean: round(mean), std: round(std), n };
 }
 
 /**

@@ -26,6 +26,23 @@ function chooseOne(text: string, choices: string[], correct: number, explanation
   };
 }
 
+function chooseTwo(
+  text: string,
+  choices: string[],
+  correct: [number, number],
+  explanation: string,
+): QuestionSeed {
+  const id = ++nextQuestion;
+  return {
+    question_id: id,
+    type: 'n-choose-2',
+    text: `<p>${text}</p>`,
+    explanation: `<p>${explanation}</p>`,
+    weight: 2,
+    options: options(id, choices, (i) => (correct.includes(i) ? 'selected' : '')),
+  };
+}
+
 function chooseAny(text: string, choices: string[], correct: number[], explanation: string): QuestionSeed {
   const id = ++nextQuestion;
   return {
@@ -383,6 +400,65 @@ export const tests: TestSeed[] = [
           'ร้อยละ 25 ของ 480 คือเท่าใด',
           [{ rules: { int: true, trim: true }, answer: '120' }],
           '480 × 25 ÷ 100 = 120',
+        ),
+      ),
+    ],
+  }),
+
+  // One timed test with a question of every kind, in free order.
+  exam({
+    test_id: 6022,
+    content_id: 29,
+    title: 'ข้อสอบเสมือนจริง คณิตศาสตร์ ครบทุกแบบ',
+    tag: 'v-net',
+    mocked: true,
+    seconds: 900,
+    min_pass_percent: 0.6,
+    author_ids: [2],
+    description: 'เลือกตอบ เลือกสองข้อ เลือกได้หลายข้อ เติมคำตอบ และจับคู่ จับเวลา 15 นาที',
+    stat: { mean: 5.5, std: 2, n: 320, min: 0, max: 10 },
+    ...MATH,
+    questions: [
+      on(2111, chooseOne('2<sup>5</sup> มีค่าเท่าใด', ['10', '16', '32', '64'], 2, '2 × 2 × 2 × 2 × 2 = 32')),
+      on(
+        2111,
+        chooseTwo(
+          'เลือกสองข้อที่มีค่าเท่ากับ 16',
+          ['2<sup>4</sup>', '4<sup>2</sup>', '2<sup>3</sup>', '3<sup>2</sup>'],
+          [0, 1],
+          '2<sup>4</sup> = 4<sup>2</sup> = 16',
+        ),
+      ),
+      on(
+        2211,
+        chooseAny(
+          'ข้อใดเท่ากับครึ่งหนึ่ง (เลือกได้หลายข้อ)',
+          ['50%', '0.5', '1/4', '5/10'],
+          [0, 1, 3],
+          '1/4 เท่ากับ 25% ส่วนข้ออื่นเท่ากับครึ่งหนึ่ง',
+        ),
+      ),
+      on(
+        2211,
+        fillIn(
+          'ร้อยละ 20 ของ 250 คือ ____ และ 0.3 × 5 คือ ____',
+          [
+            { rules: { int: true, trim: true }, answer: '50' },
+            { rules: { float: true, trim: true }, answer: '1.5' },
+          ],
+          '250 × 20 ÷ 100 = 50 และ 0.3 × 5 = 1.5',
+        ),
+      ),
+      on(
+        4111,
+        matching(
+          'units',
+          'จับคู่ปริมาณกับหน่วย',
+          [
+            { prompt: 'กำลังไฟฟ้า', answer: 'W' },
+            { prompt: 'กระแสไฟฟ้า', answer: 'A' },
+          ],
+          'กำลังไฟฟ้ามีหน่วยวัตต์ กระแสไฟฟ้ามีหน่วยแอมแปร์',
         ),
       ),
     ],

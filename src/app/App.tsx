@@ -1,13 +1,13 @@
 import * as Font from 'expo-font';
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { fontAssets } from '../config/fonts';
 import { device } from '../platform/device';
+import { GestureRoot } from '../platform/gestures';
 import { getStore } from '../store/index';
 import { MainWithState } from './Main';
 
@@ -53,7 +53,7 @@ function FontGate({ children }: { children: ReactNode }) {
 export default function App() {
   const { store, persistor } = getStore();
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <Provider store={store}>
         <PersistGate loading={null} persistor={persistor}>
           <FontGate>
@@ -63,7 +63,7 @@ export default function App() {
           </FontGate>
         </PersistGate>
       </Provider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

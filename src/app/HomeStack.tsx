@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import { TAB_LESSON, TAB_PROFILE } from '../config/constants';
 import { LessonStackScreen } from '../screens/lessons/LessonStack';
 import { lessonRoutes } from '../screens/lessons/routes';
-import { TopicModalStackScreen } from '../screens/lessons/Topic';
+import { screenBoundaryLayout } from '../components/ErrorBoundary';
 import { createPlatformStack } from '../components/platformStack';
 import { lazyScreen } from './lazyScreen';
 import { TabBarIcon, tabLabel } from './TabBar';
@@ -14,15 +14,36 @@ const Tab = createBottomTabNavigator();
 const ProfileStackScreen = lazyScreen(() => import('../screens/account/ProfileStack'));
 const HomeStack = createPlatformStack();
 
-/** The screens that open over the tabs, each a stack of its own subsystem, in this order. */
+/**
+ * The screens that open over the tabs, each a stack of its own subsystem, in this order. Each loads
+ * its code when first opened.
+ */
 export const CARD_ROUTES: readonly { name: string; component: ComponentType }[] = [
-  { name: 'topic', component: TopicModalStackScreen },
+  {
+    name: 'topic',
+    component: lazyScreen(() =>
+      import('../screens/lessons/Topic').then((module) => ({ default: module.TopicModalStackScreen })),
+    ),
+  },
+  {
+    name: 'weakness',
+    component: lazyScreen(() => import('../screens/analysis/WeaknessModalStack')),
+  },
+  {
+    name: 'reportProblem',
+    component: lazyScreen(() => import('../screens/analysis/ReportProblemModalStack')),
+  },
+  {
+    name: 'recordedScores',
+    component: lazyScreen(() => import('../screens/analysis/RecordedScoresModalStack')),
+  },
 ];
 
 export function TabScreen() {
   return (
     <Tab.Navigator
       initialRouteName={TAB_LESSON}
+      screenLayout={screenBoundaryLayout}
       screenOptions={({ route }) => ({
         headerShown: false,
         tabBarIcon: ({ focused }) => <TabBarIcon screen={route.name} focused={focused} />,

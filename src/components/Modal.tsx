@@ -153,7 +153,7 @@ export default function Modal({
   });
   // The responder keeps the refs and reads them only while a gesture runs, never during a draw.
   // eslint-disable-next-line react-hooks/refs
-  const [responder] = useState(() => swipeResponder(swipe, callbacks, drag));
+  const [responder] = useState(() => swipeResponder(swipe, callbacks, drag, native));
   const swipes =
     swipeDirection !== undefined && (!Array.isArray(swipeDirection) || swipeDirection.length > 0);
 
@@ -214,6 +214,7 @@ function swipeResponder(
   settings: { current: SwipeSettings },
   callbacks: { current: { onSwipeComplete?: ModalProps['onSwipeComplete'] } },
   drag: Animated.ValueXY,
+  native: boolean,
 ) {
   const allowed = (dx: number, dy: number): SwipeDirection | null => {
     const vertical = Math.abs(dy) > Math.abs(dx);
@@ -238,7 +239,8 @@ function swipeResponder(
         complete({ swipingDirection: dir });
         return;
       }
-      Animated.spring(drag, { toValue: { x: 0, y: 0 }, useNativeDriver: false }).start();
+      // The drag shares its view with the fade, so it moves on whichever driver the fade took.
+      Animated.spring(drag, { toValue: { x: 0, y: 0 }, useNativeDriver: native }).start();
     },
   });
 }

@@ -29,8 +29,8 @@ import {
 
 // Weight files are imported one by one so that the bundle carries only the weights used.
 
-/** Free Thai-capable faces that stand in for Apple's system fonts where the system lacks them. */
-const systemFontStandIns: Record<string, FontSource> = {
+/** Free Thai-capable faces registered under the configuration's names of Apple's fonts. */
+const appleFontStandIns: Record<string, FontSource> = {
   [SF_PRO_THIN]: NotoSansThai_100Thin,
   [SF_PRO_LIGHT]: NotoSansThai_300Light,
   [SF_PRO_TEXT]: NotoSansThai_400Regular,
@@ -38,6 +38,10 @@ const systemFontStandIns: Record<string, FontSource> = {
   [SF_PRO_SEMIBOLD]: NotoSansThai_600SemiBold,
   [SF_PRO_BOLD]: NotoSansThai_700Bold,
   [SFPro]: NotoSansThai_400Regular,
+};
+
+/** iOS ships Sukhumvit Set under exactly these names; elsewhere they need stand-ins as well. */
+const sukhumvitStandIns: Record<string, FontSource> = {
   [SUKHUMVIT_SET_THIN]: NotoSansThai_100Thin,
   [SUKHUMVIT_SET_LIGHT]: NotoSansThai_300Light,
   [SUKHUMVIT_SET_TEXT]: NotoSansThai_400Regular,
@@ -52,9 +56,13 @@ const contentFonts: Record<string, FontSource> = {
 };
 
 /**
- * The fonts to load at start (for `useFonts` / `loadAsync`). Apple's fonts may not be shipped: on
- * iOS their names resolve to the system's own, elsewhere they are registered as Noto Sans Thai.
+ * The fonts to load at start (for `useFonts` / `loadAsync`). Apple's SF Pro is not installed under
+ * the names the configuration uses (iOS would draw those names in its regular system face, so a
+ * bold heading came out regular), so every platform registers them; only Sukhumvit Set is the
+ * system's own on iOS.
  */
 export function fontAssets(): Record<string, FontSource> {
-  return isIOS() ? { ...contentFonts } : { ...contentFonts, ...systemFontStandIns };
+  return isIOS()
+    ? { ...contentFonts, ...appleFontStandIns }
+    : { ...contentFonts, ...appleFontStandIns, ...sukhumvitStandIns };
 }

@@ -248,6 +248,7 @@ export const StringTable = {
   report_problem_image_optional: 'รูปภาพประกอบ (ถ้ามี)',
   report_problem_subtitle: 'แจ้งปัญหาที่พบเพื่อให้เราปรับปรุง',
   report_problem_success: 'แจ้งปัญหาสำเร็จ',
+  report_problem_success_without_image: 'แจ้งปัญหาสำเร็จ แต่แนบรูปภาพไม่สำเร็จ',
   // Profile, settings and pictures
   edit_profile: 'แก้ไขโปรไฟล์',
   edit_profile_success: 'แก้ไขโปรไฟล์สำเร็จ',

@@ -49,12 +49,16 @@ export default function MultiPickerView({
             {index > 0 ? <View style={styles.line} /> : null}
             <TouchableOpacity
               accessibilityRole="checkbox"
-              accessibilityState={{ checked: on }}
+              aria-checked={on}
               testID={`choice-${String(entry.id)}`}
               style={styles.row}
               onPress={() => tap(entry)}
             >
-              <Checkbox style={styles.box} value={on} color={tint} onValueChange={() => tap(entry)} />
+              {/* The square only shows the state: the row takes every tap, so a tap on the square
+                  is one toggle, not one from the square and one from the row around it. */}
+              <View pointerEvents="none" style={styles.box}>
+                <Checkbox value={on} color={tint} />
+              </View>
               <Text numberOfLines={2} style={[styles.name, { color: tint }]}>
                 {entry.name}
               </Text>

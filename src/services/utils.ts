@@ -1,4 +1,6 @@
 // The pure helpers shared by screens, components and reducers: no store, socket or I/O here.
+// `stripHtml` is imported from './utils/html' itself: its entity table is loaded only by the screens
+// that show service HTML, never by the first screen.
 export {
   formatExamType,
   formatHM,
@@ -12,8 +14,7 @@ export {
 } from './utils/format';
 export type { HMS, Missing } from './utils/format';
 export { normalCdf, percentile, percentileRank, zScore } from './utils/stats';
-export { chunk, clamp, isEmpty, range, shallowDiff, unique } from './utils/collections';
+export { chunk, clamp, isEmpty, isRecord, range, recordsOf, shallowDiff, unique } from './utils/collections';
 export { hexToRgb } from './utils/color';
-export { stripHtml } from './utils/html';
 export { buildHtml, isSketchfab, isYouTube, onClickLinkScript, resizeUri, uriToSource } from './utils/media';
 export type { WebViewSource } from './utils/media';

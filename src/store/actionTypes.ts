@@ -36,6 +36,7 @@ export const SET_FACULTY_SETUP_INDEX = 'set_faculty_setup_index';
 export const SET_UNIVERSITIES = 'set_universities';
 export const UNIVERSITY_SELECTION = 'university_selection';
 export const SET_FACULTIES = 'set_faculties';
+export const BROWSE_FACULTIES = 'browse_faculties';
 export const FACULTY_SELECTION = 'faculty_selection';
 export const SET_SCHOOLS = 'set_schools';
 export const SCHOOL_SELECTION = 'school_selection';
@@ -127,7 +128,9 @@ export interface ActionPayloads {
   [SET_FACULTY_SETUP_INDEX]: { index: number };
   [SET_UNIVERSITIES]: ListPage & { universities: ListEntry[] };
   [UNIVERSITY_SELECTION]: { university: ListEntry | null };
-  [SET_FACULTIES]: ListPage & { faculties: ListEntry[] };
+  /** `university_id`: whose departments the page holds. */
+  [SET_FACULTIES]: ListPage & { faculties: ListEntry[]; university_id?: Id };
+  [BROWSE_FACULTIES]: { university_id: Id | null };
   [FACULTY_SELECTION]: { faculty: ListEntry | null };
   [SET_SCHOOLS]: ListPage & { schools: ListEntry[] };
   [SCHOOL_SELECTION]: { school: ListEntry | null };

@@ -7,6 +7,11 @@ export function isAnonymous(email: string | null | undefined): boolean {
   return typeof email === 'string' && email !== '' && email.endsWith(`@${DOMAIN}`);
 }
 
+/** A user who holds an account of their own, not the device's anonymous one. */
+export function isSignedUpUser(user: UserRecord | null | undefined): boolean {
+  return Boolean(user) && !isAnonymous(user?.email);
+}
+
 export function getUser(): UserRecord | null {
   return getStore().store.getState().session.user ?? null;
 }

@@ -1,5 +1,3 @@
-import valid from 'card-validator';
-
 import { CardGatewayError } from './errors';
 import type { CardData, CardGateway, CardToken } from './types';
 
@@ -11,8 +9,10 @@ function hex(bytes: Uint8Array): string {
 
 const invalid = (message: string) => new CardGatewayError('invalid_card', message);
 
-function checkCard(card: CardData): { brand: string; digits: string } {
+/** The card checks load with the first card, not with the app: only the payment screens need them. */
+async function checkCard(card: CardData): Promise<{ brand: string; digits: string }> {
   if (!String(card.name ?? '').trim()) throw invalid('Card holder name is missing');
+  const { default: valid } = await import('card-validator');
 
   const digits = String(card.number ?? '').replace(/\s+/g, '');
   const number = valid.number(digits);
@@ -46,7 +46,7 @@ export function createDevCardGateway(randomBytes: (count: number) => Uint8Array)
     },
     async createToken(card) {
       if (!publicKey) throw new CardGatewayError('not_configured', 'The card gateway is not configured');
-      const { brand, digits } = checkCard(card);
+      const { brand, digits } = await checkCard(card);
       const token: CardToken = {
         id: DEV_TOKEN_PREFIX + hex(randomBytes(8)),
         livemode: false,

@@ -52,6 +52,8 @@ function Description({ test }: { test: TestRecord }) {
   }
 
   const { status, score, max_score, paused, updated_at } = performance;
+  // A score the service sent without its maximum cannot be read as progress of any kind.
+  const scoreOnly = hasValue(score) && !hasValue(max_score);
   let progress: ReactNode = null;
   if (hasValue(score) && hasValue(max_score)) {
     progress =
@@ -74,7 +76,7 @@ function Description({ test }: { test: TestRecord }) {
     <View testID="test-description" style={styles.spread}>
       <View style={styles.inline}>
         {progress}
-        {status === 'pending' ? (
+        {status === 'pending' && !scoreOnly ? (
           <Text style={[styles.line, styles.bold, { color: Palette.darkGreen }]}>
             {` ${t(paused ? 'exam_status_paused' : 'exam_status_pending')}`}
           </Text>

@@ -1,9 +1,7 @@
 import type { ComponentType } from 'react';
 
-import Certificate from './Certificate';
+import { lazyScreen } from '../../app/lazyScreen';
 import Home from './Home';
-import Subject from './Subject';
-import TopicList from './TopicList';
 import type { LessonStackParamList } from './types';
 
 export interface LessonRoute {
@@ -13,10 +11,13 @@ export interface LessonRoute {
   headerShown: boolean;
 }
 
-/** The routes of the lesson tab, in order; the first is where the tab starts. */
+/**
+ * The routes of the lesson tab, in order; the first is where the tab starts. Home is drawn at start;
+ * the screens it leads to load their code when first opened.
+ */
 export const lessonRoutes: LessonRoute[] = [
   { name: 'home', component: Home, headerShown: false },
-  { name: 'subject', component: Subject, headerShown: true },
-  { name: 'topicList', component: TopicList, headerShown: true },
-  { name: 'certificate', component: Certificate, headerShown: true },
+  { name: 'subject', component: lazyScreen(() => import('./Subject')), headerShown: true },
+  { name: 'topicList', component: lazyScreen(() => import('./TopicList')), headerShown: true },
+  { name: 'certificate', component: lazyScreen(() => import('./Certificate')), headerShown: true },
 ];

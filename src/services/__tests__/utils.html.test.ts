@@ -1,4 +1,4 @@
-import { stripHtml } from '../utils';
+import { stripHtml } from '../utils/html';
 
 describe('stripHtml', () => {
   test.each<[string, string | null | undefined, string | null | undefined]>([
@@ -10,6 +10,9 @@ describe('stripHtml', () => {
     ['a remaining reference', '<b>x</b> &amp; y', 'x & y'],
     ['a blank reference in capitals', 'a&NBSP;b', 'a b'],
     ['numeric references', '&#3585;&#x0E02;', 'กข'],
+    ['named references beyond the markup ones', '&hellip;&eacute;&THORN;', '…éÞ'],
+    ['an old reference without its semicolon', 'AT&amp T', 'AT& T'],
+    ['an unknown name stays as written', '&nosuch; &', '&nosuch; &'],
     ['every kind of line break', 'a\r\nb\rc\nd', 'abcd'],
     ['encoded markup stays text', '&lt;b&gt;bold&lt;/b&gt;', '<b>bold</b>'],
     [

@@ -1,5 +1,15 @@
 import { isMissing, type Missing } from './format';
 
+/** A plain record: an object that is not a list. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The records of a list, entries that are not records left out; an empty list for anything else. */
+export function recordsOf<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
+}
+
 /**
  * True for a missing value, false, 0, NaN, the empty text, an empty list, map or set, and a
  * record without members of its own. Dates and functions are values, never empty.

@@ -1,4 +1,4 @@
-import { decode } from 'html-entities';
+import { decodeHTML } from 'entities/lib/decode';
 
 import type { Missing } from './format';
 
@@ -14,7 +14,7 @@ export function stripHtml(html: string | Missing): string | Missing {
   if (typeof html !== 'string' || html === '') return html;
   const styleAt = html.search(/<style>/i);
   const text = styleAt >= 0 ? html.slice(0, styleAt) : html;
-  return decode(
+  return decodeHTML(
     text
       .replace(MATHML_IMAGE, '$1')
       .replace(SAFE_FENCED, '$1 $3 $2')

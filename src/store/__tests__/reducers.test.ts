@@ -12,9 +12,9 @@ const run = (actions: UnknownAction[], from: StoreState = fresh()): StoreState =
 const dept = (id: number) => ({ department_id: id, department_name: `d${id}` });
 
 describe('action types', () => {
-  it('has 52 types, each valued as its name in lower case', () => {
+  it('has 53 types, each valued as its name in lower case', () => {
     const constants = Object.entries(types).filter(([, value]) => typeof value === 'string');
-    expect(constants).toHaveLength(52);
+    expect(constants).toHaveLength(53);
     for (const [name, value] of constants) expect(value).toBe(name.toLowerCase());
   });
 });
@@ -351,6 +351,58 @@ describe('pick-list pages (schools, universities, faculties)', () => {
       expect(listOf(state)).toEqual([]);
       expect(state[slice].isLastPage).toBe(true);
     });
+  });
+});
+
+describe('the department list belongs to one university', () => {
+  const entry = (id: number) => ({ id, name: `n${id}` });
+  const page = (university_id: number, created_at: number, ids: number[], p = 1) =>
+    action(types.SET_FACULTIES, {
+      faculties: ids.map(entry),
+      page: p,
+      keyword: '',
+      isLastPage: false,
+      created_at,
+      university_id,
+    });
+  const browse = (university_id: number | null) => action(types.BROWSE_FACULTIES, { university_id });
+  const choose = (id: number) => action(types.FACULTY_SELECTION, { faculty: entry(id) });
+
+  test.each([
+    [
+      'another university drops rows and choice',
+      [browse(10), page(10, 100, [1, 2]), choose(2), browse(11)],
+      [],
+      null,
+    ],
+    [
+      'the same university keeps its rows, not the choice',
+      [browse(10), page(10, 100, [1, 2]), choose(2), browse(10)],
+      [1, 2],
+      null,
+    ],
+    [
+      'a late page of the university before is dropped',
+      [browse(10), browse(11), page(10, 100, [1])],
+      [],
+      null,
+    ],
+    [
+      'a page of the one browsed is taken after the switch',
+      [browse(10), page(10, 300, [1]), browse(11), page(11, 200, [5])],
+      [5],
+      null,
+    ],
+    ['a choice made after opening stays', [browse(10), page(10, 100, [1, 2]), choose(1)], [1, 2], entry(1)],
+  ] as const)('%s', (_name, actions, ids, chosen) => {
+    const state = run([...actions]);
+    expect(state.faculty.faculties).toEqual(ids.map(entry));
+    expect(state.faculty.faculty).toEqual(chosen);
+  });
+
+  it('opening for another university starts paging over', () => {
+    const state = run([browse(10), page(10, 100, [1]), page(10, 200, [2], 2), browse(11)]);
+    expect(state.faculty).toMatchObject({ page: 1, isLastPage: false, created_at: null, university_id: 11 });
   });
 });
 

@@ -2,7 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import type { Id } from '../../api/records/common';
 import type { ListEntry } from '../../api/records/lists';
-import { unique } from '../../services/utils';
+import { isRecord, unique } from '../../services/utils';
 import { RESET, type ListPage } from '../actionTypes';
 
 /** The payload of an action, as the action's creator shaped it (members may still be missing). */
@@ -15,9 +15,7 @@ export function asList<T>(value: readonly T[] | null | undefined | unknown): T[]
   return Array.isArray(value) ? (value as T[]) : [];
 }
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isRecord };
 
 /**
  * The distinct `category` values of a list, sorted by code units; entries without a category

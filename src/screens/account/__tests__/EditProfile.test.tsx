@@ -43,12 +43,7 @@ const settle = () => act(() => new Promise<void>((resolve) => setImmediate(resol
 
 async function open(user: UserRecord = student) {
   store.dispatch(action(SET_USER, { user }));
-  const view = renderScreen(
-    'editProfile',
-    EditProfile,
-    { root: 'profile' },
-    { standIns: ['schoolSelection'] },
-  );
+  const view = renderScreen('editProfile', EditProfile, { root: 'profile' }, { also: ['schoolSelection'] });
   await settle();
   return view;
 }

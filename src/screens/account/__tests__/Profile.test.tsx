@@ -12,15 +12,8 @@ import { action, SET_USER } from '../../../store/actionTypes';
 import { quietParamsWarning, renderScreen, resetStore } from '../../lessons/__testing__/harness';
 import Profile from '../Profile';
 
-const ROUTES = [
-  'editProfile',
-  'setting',
-  'changePassword',
-  'aboutUs',
-  'redeemCode',
-  'deleteAccount',
-  'reportProblem',
-];
+const ROUTES = ['editProfile', 'setting', 'changePassword', 'aboutUs', 'redeemCode', 'deleteAccount'];
+// "reportProblem" is a stand-in of the harness already.
 
 const anonymous: UserRecord = { user_id: 1, email: `anonymous+device@${DOMAIN}` };
 const student: UserRecord = {
@@ -36,7 +29,7 @@ const store_ = (user: UserRecord | null) => store.dispatch(action(SET_USER, { us
 /** Lets the user read the screen started finish, as the student would wait for it. */
 const settle = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 async function open() {
-  const view = renderScreen('profile', Profile, undefined, { standIns: ROUTES });
+  const view = renderScreen('profile', Profile, undefined, { also: ROUTES });
   await settle();
   return view;
 }

@@ -20,7 +20,7 @@ beforeEach(() => {
   jest.spyOn(PaymentAPI, 'listPackages').mockResolvedValue([]);
   jest.spyOn(UserAPI, 'get').mockResolvedValue({ user_id: 2, email: 'student@example.com' });
   jest.spyOn(ContentAPI, 'list').mockResolvedValue([]);
-  renderScreen('redeemCode', RedeemCode, { root: 'profile' }, { standIns: [] });
+  renderScreen('redeemCode', RedeemCode, { root: 'profile' });
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -30,7 +30,7 @@ const shown = () => screen.getByTestId('value-setting_content_subjects').props.c
 async function open(user: UserRecord = student) {
   store.dispatch(action(SET_SUBJECTS, { subjects: SUBJECTS }));
   store.dispatch(action(SET_USER, { user }));
-  renderScreen('setting', Setting, { root: 'profile' }, { standIns: [] });
+  renderScreen('setting', Setting, { root: 'profile' });
   await settle();
 }
 
@@ -102,6 +102,6 @@ test('a failed update shows its failure; the stored user stays and nothing is re
 
 test('without a signed-in user the screen shows nothing', async () => {
   store.dispatch(action(SET_USER, { user: null }));
-  renderScreen('setting', Setting, undefined, { standIns: [] });
+  renderScreen('setting', Setting, undefined);
   expect(screen.queryByTestId('setting')).toBeNull();
 });

@@ -21,10 +21,7 @@ test.each([
   ['calls the route’s goBack when it has one', 'given', 'aboutUs'],
 ])('the about page’s back arrow %s', async (_name, given, after) => {
   const goBack = jest.fn();
-  const { current, navigation } = renderScreen('aboutUs', AboutUs, undefined, {
-    under: 'profile',
-    standIns: [],
-  });
+  const { current, navigation } = renderScreen('aboutUs', AboutUs, undefined, { under: 'profile' });
   act(() => navigation.navigate('aboutUs', given ? { goBack } : {}));
   expect((await screen.findByTestId('about-version')).props.children).toMatch(/^Version \S+ \(\d+\)$/);
   fireEvent.press(screen.getByTestId('header-back'));
@@ -37,7 +34,7 @@ test.each([
 
 test('the deletion page names the address as text that opens nothing', () => {
   const open = jest.spyOn(Linking, 'openURL');
-  renderScreen('deleteAccount', DeleteAccountScreen, undefined, { standIns: [] });
+  renderScreen('deleteAccount', DeleteAccountScreen, undefined);
   const address = screen.getByTestId('delete-account-address');
   expect(address.props.children).toBe(SUPPORT_EMAIL);
   expect(address.props.onPress).toBeUndefined();

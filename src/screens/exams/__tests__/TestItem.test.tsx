@@ -62,6 +62,18 @@ describe('description line', () => {
       [],
       ['คะแนน', 'ข้อ'],
     ],
+    [
+      'a pending attempt with a score but no maximum shows only the time, no status word',
+      withAttempt({ status: 'pending', score: 7 }),
+      ['ที่แล้ว'],
+      ['คะแนน', 'ข้อ', 'กำลังทำ'],
+    ],
+    [
+      'a paused attempt with a score but no maximum shows no status word either',
+      withAttempt({ status: 'pending', paused: true, score: 7, max_score: null }),
+      ['ที่แล้ว'],
+      ['คะแนน', 'ข้อ', 'หยุดเวลา'],
+    ],
   ])('%s', (_name, data, present, absent) => {
     render(<TestItem data={data} />);
     const line = screen.getByTestId('test-description');

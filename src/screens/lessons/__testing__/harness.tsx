@@ -61,14 +61,14 @@ const Stack = createNativeStackNavigator();
 
 /**
  * `under` names a stand-in route to start on, below the screen, for a screen that is pushed over another
- * (and so has somewhere to go back to); the screen is then opened by pushing it. `standIns` names the
- * routes the screen may open, the lesson screens' by default.
+ * (and so has somewhere to go back to); the screen is then opened by pushing it. `also` names further
+ * stand-in routes, for screens of other areas that open routes the lesson screens do not.
  */
 export function renderScreen(
   name: string,
   component: ComponentType,
   initialParams?: Record<string, unknown>,
-  { under, standIns = STAND_IN_ROUTES }: { under?: string; standIns?: readonly string[] } = {},
+  { under, also = [] }: { under?: string; also?: readonly string[] } = {},
 ) {
   const opened: Opened[] = [];
   const navigation = createNavigationContainerRef<ParamListBase>();
@@ -87,7 +87,7 @@ export function renderScreen(
           <Stack.Navigator>
             {under ? <Stack.Screen name={under} component={StandIn} /> : null}
             <Stack.Screen name={name} component={component} initialParams={initialParams} />
-            {standIns
+            {[...STAND_IN_ROUTES, ...also]
               .filter((route) => route !== name && route !== under)
               .map((route) => (
                 <Stack.Screen key={route} name={route} component={StandIn} />

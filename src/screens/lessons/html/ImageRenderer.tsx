@@ -1,15 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Dimensions, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { CustomBlockRenderer } from 'react-native-render-html';
-import { SvgUri } from 'react-native-svg';
+import { fetchText, parse, SvgAst, type JsxAST } from 'react-native-svg';
 
 import { Modal } from '../../../components';
 import { useHtmlPictureOptions } from './options';
-
-interface Size {
-  width: number;
-  height: number;
-}
+import { svgPictureSize, type Size } from './svgSize';
 
 const NO_SIZE: Size = { width: 0, height: 0 };
 
@@ -22,18 +18,18 @@ export function fittedSize(natural: Size, windowWidth: number): Size {
 
 const isSvg = (src: string) => /^data:image\/svg\+xml[;,]/i.test(src) || /\.svg(?:[?#]|$)/i.test(src);
 
-const attributeSize = (value: string | undefined) => {
-  const size = parseFloat(value ?? '');
-  return Number.isFinite(size) && size > 0 ? size : 0;
-};
-
-/** A drawing keeps its own size (a formula must not grow to the window), shrunk when too wide. */
-export function drawingSize(natural: Size, windowWidth: number): Size {
-  const room = windowWidth - 32;
-  if (!(natural.width > 0) || !(natural.height > 0) || room <= 0) return NO_SIZE;
-  if (natural.width <= room) return natural;
-  return { width: room, height: natural.height * (room / natural.width) };
+/** The text of an SVG drawing: decoded in place from a data address, else fetched. */
+async function svgText(src: string): Promise<string | null> {
+  const data = /^data:image\/svg\+xml((?:;[^,]*)?),(.*)$/is.exec(src);
+  if (!data) return fetchText(src);
+  const [, parameters = '', body = ''] = data;
+  return /;base64/i.test(parameters) ? atob(decodeURIComponent(body)) : decodeURIComponent(body);
 }
+
+const logSizeFailure = (failure: unknown) => {
+  const message = failure instanceof Error ? failure.message : String(failure);
+  console.log("Couldn't get the image size: " + message);
+};
 
 export interface ImagePreviewProps {
   source?: string | null;
@@ -69,20 +65,53 @@ export interface PictureProps {
   /** The element's own width and height attributes, used for drawings. */
   width?: string;
   height?: string;
+  /** The font size around the element, which font-relative lengths of drawings are measured in. */
+  fontSize?: number;
+}
+
+/** The drawing of an SVG source, read once, with the size a browser would give its `<img>`. */
+function useDrawing(
+  src: string | null | undefined,
+  enabled: boolean,
+  own: { width?: string; height?: string },
+  fontSize: number,
+) {
+  // Kept with its source, so a drawing read for an earlier source is never shown for this one.
+  const [read, setRead] = useState<{ src: string; ast: JsxAST } | null>(null);
+  useEffect(() => {
+    if (!enabled || typeof src !== 'string' || src === '') return undefined;
+    let current = true;
+    svgText(src)
+      .then((xml) => {
+        const parsed = xml ? parse(xml) : null;
+        if (!parsed) throw new Error('not an SVG drawing');
+        if (current) setRead({ src, ast: parsed });
+      })
+      .catch(logSizeFailure);
+    return () => {
+      current = false;
+    };
+  }, [src, enabled]);
+  const ast = read && read.src === src ? read.ast : null;
+  const size = ast
+    ? svgPictureSize(
+        own,
+        ast.props as { width?: unknown; height?: unknown; viewBox?: unknown },
+        Dimensions.get('window').width - 32,
+        fontSize,
+      )
+    : NO_SIZE;
+  return { ast, size };
 }
 
 /** One picture of a lesson body: as wide as the window allows, a tap opens the preview. */
-export function Picture({ src, width, height }: PictureProps) {
+export function Picture({ src, width, height, fontSize = 14 }: PictureProps) {
   const { imagesUnclickable, svgColor } = useHtmlPictureOptions();
   const [measured, setSize] = useState<Size>(NO_SIZE);
   const [preview, setPreview] = useState<string | null>(null);
   const drawing = typeof src === 'string' && isSvg(src);
-  const size = drawing
-    ? drawingSize(
-        { width: attributeSize(width), height: attributeSize(height) },
-        Dimensions.get('window').width,
-      )
-    : measured;
+  const svg = useDrawing(src, drawing, { width, height }, fontSize);
+  const size = drawing ? svg.size : measured;
 
   useEffect(() => {
     if (typeof src !== 'string' || src === '' || drawing) return undefined;
@@ -93,10 +122,7 @@ export function Picture({ src, width, height }: PictureProps) {
         if (!current) return;
         setSize(fittedSize({ width: naturalWidth, height: naturalHeight }, Dimensions.get('window').width));
       },
-      (failure: unknown) => {
-        const message = failure instanceof Error ? failure.message : String(failure);
-        console.log("Couldn't get the image size: " + message);
-      },
+      logSizeFailure,
     );
     return () => {
       current = false;
@@ -105,7 +131,9 @@ export function Picture({ src, width, height }: PictureProps) {
 
   if (typeof src !== 'string' || src === '') return null;
   const picture = drawing ? (
-    <SvgUri uri={src} width={size.width} height={size.height} color={svgColor} />
+    <View style={size} testID="html-drawing">
+      <SvgAst ast={svg.ast} override={{ ...size, color: svgColor }} />
+    </View>
   ) : (
     <Image source={{ uri: src }} resizeMode="contain" style={size} testID="html-image" />
   );
@@ -123,7 +151,15 @@ export function Picture({ src, width, height }: PictureProps) {
 /** Every `img` of a lesson body. */
 const ImageRenderer: CustomBlockRenderer = function ImageRenderer({ tnode }) {
   const { src, width, height } = tnode.attributes;
-  return <Picture src={src} width={width} height={height} />;
+  const fontSize = tnode.styles.nativeTextFlow.fontSize;
+  return (
+    <Picture
+      src={src}
+      width={width}
+      height={height}
+      fontSize={typeof fontSize === 'number' ? fontSize : undefined}
+    />
+  );
 };
 
 export default ImageRenderer;

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, Image, StyleSheet } from 'react-native';
 
 import Html from '../Html';
@@ -51,6 +51,55 @@ describe('Html', () => {
 });
 
 describe('pictures', () => {
+  const mathJax =
+    '<svg xmlns="http://www.w3.org/2000/svg" width="6ex" height="2ex" viewBox="0 -750 3000 1000">' +
+    '<path fill="currentColor" d="M0 0h3000v250H0z"/></svg>';
+  const onlyViewBox =
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 400 100"><rect width="400" height="100"/></svg>';
+  const encoded = (svg: string) => `data:image/svg+xml,${encodeURIComponent(svg)}`;
+  const base64 = (svg: string) => `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`;
+  const room = WINDOW_WIDTH - 32;
+
+  test.each<[string, string, { width: number; height: number }]>([
+    [
+      'element sizes in ex, measured in the text around them',
+      `<img src="${encoded(mathJax)}" width="2.5ex" height="1ex">`,
+      { width: 17.5, height: 7 },
+    ],
+    [
+      'no element size: the drawing’s own size in ex',
+      `<img src="${base64(mathJax)}">`,
+      { width: 42, height: 14 },
+    ],
+    [
+      'only a viewBox: the content width at its aspect',
+      `<img src="${encoded(onlyViewBox)}">`,
+      { width: room, height: room / 4 },
+    ],
+    [
+      'a width alone keeps the viewBox aspect',
+      `<img src="${encoded(onlyViewBox)}" width="80pt">`,
+      { width: 320 / 3, height: 80 / 3 },
+    ],
+  ])('drawings are sized as a browser sizes them: %s', async (_name, html, size) => {
+    render(<Html data={`<p>${html}</p>`} width={320} />);
+    const drawing = await screen.findByTestId('html-drawing');
+    await waitFor(() => expect(StyleSheet.flatten(drawing.props.style).width).toBeGreaterThan(0));
+    const drawn = StyleSheet.flatten(screen.getByTestId('html-drawing').props.style);
+    expect(drawn.width).toBeCloseTo(size.width, 6);
+    expect(drawn.height).toBeCloseTo(size.height, 6);
+  });
+
+  test('a drawing that cannot be read stays at no size, with a line in the log', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    render(<Html data={`<img src="${encoded('not a drawing')}">`} width={320} />);
+    const drawing = await screen.findByTestId('html-drawing');
+    await waitFor(() =>
+      expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Couldn't get the image size: /)),
+    );
+    expect(StyleSheet.flatten(drawing.props.style)).toEqual({ width: 0, height: 0 });
+  });
+
   test('span the window less 32 at their own proportions, and open a preview when tapped', async () => {
     jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => success(400, 200));
     render(<Html data={'<img src="https://images.example/a.png">'} width={320} />);
