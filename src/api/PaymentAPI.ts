@@ -11,9 +11,8 @@ import { lastSegment, NO_LOCATION, pathSegment } from './paths';
 export const INVALID_VOUCHER = 'Invalid voucher code';
 
 export function createPaymentAPI(client: RestClient) {
-  // A typed code stays inside its own segment whatever it holds, and out of the failure log.
+  // A typed code stays inside its own segment whatever it holds.
   const voucherPath = (code: string) => `/vouchers/${pathSegment(code, INVALID_VOUCHER)}`;
-  const voucherLog = { label: '/vouchers/{code}' };
 
   return {
     /** Callers give "single,bundle". */
@@ -33,11 +32,13 @@ export function createPaymentAPI(client: RestClient) {
       return reply.data.data;
     },
 
+    // A code is as good as money until it is used: it stays out of the log.
     validateVoucher: async (code: string): Promise<VoucherRecord> =>
-      (await client.get<VoucherRecord>(`${voucherPath(code)}?validate=1`, {}, {}, voucherLog)).data.data,
+      (await client.get<VoucherRecord>(`${voucherPath(code)}?validate=1`, {}, {}, { conceal: [code] })).data
+        .data,
 
     redeemVoucher: async (code: string): Promise<unknown> =>
-      (await client.put(voucherPath(code), {}, {}, voucherLog)).data.data,
+      (await client.put(voucherPath(code), {}, {}, { conceal: [code] })).data.data,
   };
 }
 

@@ -103,6 +103,22 @@ export const PASSWORD_SETUP = 'password_setup';
 export const SCHOOL_SETUP = 'school_setup';
 export const FACULTY_SETUP = 'faculty_setup';
 export const ONBOARDING_KEY = 'onboarding';
+export const TUTORIAL_PRACTICE_KEY = 'tutorial:practice';
+export const TUTORIAL_TIMER_KEY = 'tutorial:timer';
+export const TUTORIAL_RESULT_KEY = 'tutorial:result';
+export const CONFETTI_COUNT_KEY = 'confetti:count';
+/** The storage key of the persisted store; only the signed-in user outlives a restart. */
+export const PERSIST_KEY = 'root';
+
+/** Every key the app keeps in the device's key-value storage. */
+export const STORAGE_KEYS: readonly string[] = [
+  ONBOARDING_KEY,
+  TUTORIAL_PRACTICE_KEY,
+  TUTORIAL_TIMER_KEY,
+  TUTORIAL_RESULT_KEY,
+  CONFETTI_COUNT_KEY,
+  PERSIST_KEY,
+];
 
 /** Tracking consent exists from iOS 14 on; never on Android or in the browser. */
 export const IS_APP_TRACKING_SUPPORTED = isIOS() && parseInt(device.osVersion, 10) >= 14;

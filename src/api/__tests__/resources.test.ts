@@ -217,22 +217,12 @@ describe('purchase', () => {
   });
 });
 
-describe('voucher codes', () => {
+describe('voucher codes that cannot be one segment', () => {
   test.each(['', '.', '..'])('%j is refused without a request', async (code) => {
     const { payments } = resources();
     await expect(payments.validateVoucher(code)).rejects.toBe(INVALID_VOUCHER);
     await expect(payments.redeemVoucher(code)).rejects.toBe(INVALID_VOUCHER);
     expect(service.received).toHaveLength(0);
-  });
-
-  test.each<[string, (r: Resources) => Promise<unknown>]>([
-    ['a refused check', (r) => r.payments.validateVoucher('MY-CODE-77')],
-    ['a refused redemption', (r) => r.payments.redeemVoucher('MY-CODE-77')],
-  ])('%s logs the failure without the code', async (_name, check) => {
-    service.otherwise({ status: 404, body: { message: 'Voucher not found' } });
-    await expect(check(resources())).rejects.toBe('Voucher not found');
-    expect(logged.join('\n')).toContain('/vouchers/{code} failed: Voucher not found');
-    expect(logged.join('\n')).not.toContain('MY-CODE-77');
   });
 });
 

@@ -16,5 +16,7 @@ export const links = {
   },
 } satisfies Links;
 
+export { isHttpAddress, parseWebAddress, schemeOf } from './address';
+export type { WebAddress } from './address';
 export { allowedUrl } from './schemes';
 export type * from './types';

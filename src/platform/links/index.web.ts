@@ -23,5 +23,7 @@ export const links = createBrowserLinks(() =>
   typeof window !== 'undefined' && typeof window.open === 'function' ? window.open.bind(window) : undefined,
 ) satisfies Links;
 
+export { isHttpAddress, parseWebAddress, schemeOf } from './address';
+export type { WebAddress } from './address';
 export { allowedUrl } from './schemes';
 export type * from './types';

@@ -44,7 +44,7 @@ import { DIAGONAL, gradientStops, isPremiumGated, STATUS_BAR } from './access';
 import ContentThumbnail from './ContentThumbnail';
 import { backButton } from './header';
 import HtmlView from './html/HtmlView';
-import { buildPlayerPage, LESSON_PLAYER_ORIGIN, toYouTubeEmbed } from './html/video';
+import { buildHtml, LESSON_PLAYER_ORIGIN, toYouTubeEmbed } from './html/video';
 import VideoPlayer from './html/VideoPlayer';
 import AuthorItem from './topic/AuthorItem';
 import AuthorProfile from './topic/AuthorProfile';
@@ -229,7 +229,7 @@ function TopicScreen({ navigation, route, isFocused }: TopicScreenProps) {
             testID="topic-video"
             embed={toYouTubeEmbed(video, LESSON_PLAYER_ORIGIN)}
             baseUrl={LESSON_PLAYER_ORIGIN}
-            page={buildPlayerPage}
+            page={buildHtml}
             style={[styles.media, { height: mediaHeight }]}
           />
         ) : !isEmpty(topic.image) ? (
