@@ -109,6 +109,13 @@ const editProfile: Scenario = {
     await shows(form.getByText('วิทยาลัยเทคนิคทดสอบ', { exact: true }), 'the stored school');
 
     await form.getByTestId('input-first_name').fill('นกน้อย');
+    // A school the list does not hold is taken by its typed name, without the word "โรงเรียน".
+    await form.getByTestId('value-school').click();
+    const list = await shows(testId(page, 'school-selection'), 'the school pick-list');
+    await list.getByTestId('search-input').fill('โรงเรียนบ้านนก');
+    await shows(list.getByText(`${s('add_school')} "โรงเรียนบ้านนก"`), 'the notice to take the typed name');
+    await page.getByTestId('school-selection-ok').filter({ visible: true }).click();
+    await shows(form.getByText('บ้านนก', { exact: true }), 'the typed school in the form');
     await form.getByTestId('avatar-avatar').click();
     const source = await shows(testId(page, 'alert'), 'the picture source dialog');
     const [chooser] = await Promise.all([
@@ -146,7 +153,7 @@ const editProfile: Scenario = {
         first_name: 'นกน้อย',
         last_name: 'ใจดี',
         gender: 'F',
-        school: { school_name: 'วิทยาลัยเทคนิคทดสอบ', class: '4' },
+        school: { school_name: 'บ้านนก', class: '4' },
       },
     );
     const stored = await fetch(image);

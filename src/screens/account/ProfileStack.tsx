@@ -1,33 +1,17 @@
 import type { ComponentType } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
-import { Palette } from '../../components/theme';
 import { createPlatformStack } from '../../components/platformStack';
-import { FONT_BOLD } from '../../config/constants';
 import AboutUs from './AboutUs';
+import ChangePassword from './ChangePassword';
 import DeleteAccountScreen from './DeleteAccountScreen';
 import EditProfile from './EditProfile';
+import FacultySelection from './FacultySelection';
+import FacultySetup from './FacultySetup';
 import Profile from './Profile';
 import RedeemCode from './RedeemCode';
+import SchoolSelection from './SchoolSelection';
 import Setting from './Setting';
-
-// Screens of the set-up flow that this stack also holds, until their own modules land.
-function pending(name: string): ComponentType {
-  function PendingScreen() {
-    return (
-      <View testID={`pending-${name}`} style={styles.page}>
-        <Text style={styles.text}>{name}</Text>
-      </View>
-    );
-  }
-  return PendingScreen;
-}
-
-const ChangePassword = pending('changePassword');
-const SchoolSelection = pending('schoolSelection');
-const FacultySelection = pending('facultySelection');
-const FacultySetup = pending('facultySetup');
-const UniversitySelection = pending('universitySelection');
+import UniversitySelection from './UniversitySelection';
 
 /** The routes of the Profile tab, in order; the first is where the tab starts. */
 export const PROFILE_ROUTES: readonly { name: string; component: ComponentType }[] = [
@@ -56,8 +40,3 @@ export default function ProfileStackScreen() {
     </Stack.Navigator>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.bgWhite },
-  text: { fontSize: 18, fontFamily: FONT_BOLD, color: Palette.darkishPurple },
-});
