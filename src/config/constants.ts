@@ -213,6 +213,14 @@ export const SARABUN = 'Sarabun';
 export const PROMPT = 'Prompt';
 export const SFPro = 'SF-Pro';
 
+/** The content font's files that question pages load from the public font service. */
+export const QUESTION_FONT_FILES = {
+  regular: 'https://fonts.gstatic.com/s/sarabun/v17/DtVjJx26TKEr37c9WBJDnlQN9gk.ttf',
+  italic: 'https://fonts.gstatic.com/s/sarabun/v17/DtVhJx26TKEr37c9aBBJmnYI5gnOpg.ttf',
+  bold: 'https://fonts.gstatic.com/s/sarabun/v17/DtVmJx26TKEr37c9YK5sulwm6gDXvwE.ttf',
+  boldItalic: 'https://fonts.gstatic.com/s/sarabun/v17/DtVkJx26TKEr37c9aBBxJlks7iLSrwFUlw.ttf',
+} as const;
+
 /** Language part of a locale id such as "th_TH", "zh-Hant_TW" or a bare "zh". */
 function languageOf(locale: string): string {
   const normalised = locale.replace('-', '_');

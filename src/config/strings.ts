@@ -215,6 +215,9 @@ export const StringTable = {
   exam_question_int: 'จำนวนเต็ม',
   exam_question_float: 'เลขทศนิยม',
   exam_question_string: 'ข้อความ',
+  // Names of the exam toolbar's picture buttons, for screen readers.
+  exam_question_list: 'รายการข้อสอบ',
+  exam_bookmark: 'คั่นหน้าข้อนี้',
   your_rank: 'คุณอยู่อันดับที่',
   no_rank: 'ไม่มีลำดับ',
   percentile: 'เปอร์เซ็นไทล์ที่',

@@ -1,15 +1,15 @@
 import * as Linking from 'expo-linking';
 
-import { allowedUrl, PHONE_SCHEMES } from './schemes';
+import { allowedUrl, PHONE_SCHEMES, schemesFor } from './schemes';
 import type { Links } from './types';
 
 export const links = {
-  async canOpen(url) {
-    const allowed = allowedUrl(url, PHONE_SCHEMES);
+  async canOpen(url: string, only?: readonly string[]) {
+    const allowed = allowedUrl(url, schemesFor(PHONE_SCHEMES, only));
     return allowed !== null && (await Linking.canOpenURL(allowed));
   },
-  async open(url) {
-    const allowed = allowedUrl(url, PHONE_SCHEMES);
+  async open(url: string, only?: readonly string[]) {
+    const allowed = allowedUrl(url, schemesFor(PHONE_SCHEMES, only));
     if (allowed === null) return false;
     await Linking.openURL(allowed);
     return true;
@@ -18,5 +18,5 @@ export const links = {
 
 export { isHttpAddress, parseWebAddress, schemeOf } from './address';
 export type { WebAddress } from './address';
-export { allowedUrl } from './schemes';
+export { allowedUrl, PAGE_LINK_SCHEMES } from './schemes';
 export type * from './types';
