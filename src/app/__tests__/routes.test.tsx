@@ -23,10 +23,6 @@ const WAITING_FOR_THEIR_SCREENS = [
   'examList',
   'payment',
   'premiumModal',
-  // The faculty set-up stack and the routes it holds: no stage or stack mounts it yet.
-  'facultySetup',
-  'universitySelection',
-  'facultySelection',
 ];
 
 const SRC = join(__dirname, '..', '..');
