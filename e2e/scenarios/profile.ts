@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { VOUCHER_NOT_FOUND } from '../../devservice/core/messages';
+import { mask } from '../../devservice/core/requestLog';
 import {
   eventually,
   exactText,
@@ -19,7 +20,7 @@ import {
 } from '../support/app';
 import type { Scenario } from '../support/scenario';
 import type { ServiceControls } from '../support/service';
-import { bearerOf, bodyOf, call, CLIENT_ID, findCall, inOrder, rest } from '../support/wire';
+import { bodyOf, call, CLIENT_ID, findCall, inOrder, rest } from '../support/wire';
 import { isUserRead } from './startup';
 
 const PASSWORD = 'nok-secret-2567';
@@ -56,7 +57,9 @@ async function signedUpStudent(page: Page, service: ServiceControls, url: string
   const read = rest(await receives(service, (r) => isUserRead(r) && r.status === 200, 'the user read'))
     .filter(isUserRead)
     .at(-1)!;
-  const token = bearerOf(read)!;
+  // The browser build keeps the tokens in the page's storage (it has no secure store).
+  const token = await page.evaluate(() => window.localStorage.getItem('tavrelo.secure:token'));
+  assert.ok(token, 'the app holds a token');
   const reply = await fetch(`${url}/users/${userId}`, {
     method: 'PATCH',
     headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
@@ -255,7 +258,7 @@ const signOut: Scenario = {
     );
     inOrder(calls, [
       ['POST', '/actions/logout'],
-      ['DELETE', `/tokens/${token}`],
+      ['DELETE', `/tokens/${mask(token)}`],
       ['POST', '/authentications'],
       ['GET', /^\/users\/[^/]+$/],
     ]);
