@@ -1,4 +1,5 @@
 import type { Scenario } from '../support/scenario';
+import { accountScenarios } from './accounts';
 import { eventScenarios } from './events';
 import { lessonScenarios } from './lessons';
 import { networkScenarios } from './network';
@@ -12,5 +13,6 @@ export const scenarios: Scenario[] = [
   ...eventScenarios,
   ...networkScenarios,
   ...lessonScenarios,
+  ...accountScenarios,
   ...profileScenarios,
 ];
