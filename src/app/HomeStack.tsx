@@ -5,7 +5,7 @@ import { TAB_LESSON, TAB_PROFILE } from '../config/constants';
 import { LessonStackScreen } from '../screens/lessons/LessonStack';
 import { lessonRoutes } from '../screens/lessons/routes';
 import { screenBoundaryLayout } from '../components/ErrorBoundary';
-import { createPlatformStack } from '../components/platformStack';
+import { createPlatformStack } from '../platform/stack';
 import { lazyScreen } from './lazyScreen';
 import { TabBarIcon, tabLabel } from './TabBar';
 
