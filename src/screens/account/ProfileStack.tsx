@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { createPlatformStack } from '../../components/platformStack';
+import { createPlatformStack } from '../../platform/stack';
 import AboutUs from './AboutUs';
 import ChangePassword from './ChangePassword';
 import DeleteAccountScreen from './DeleteAccountScreen';
