@@ -1,6 +1,7 @@
 import type { Scenario } from '../support/scenario';
 import { accountScenarios } from './accounts';
 import { eventScenarios } from './events';
+import { examScenarios } from './exams';
 import { lessonScenarios } from './lessons';
 import { networkScenarios } from './network';
 import { profileScenarios } from './profile';
@@ -13,6 +14,7 @@ export const scenarios: Scenario[] = [
   ...eventScenarios,
   ...networkScenarios,
   ...lessonScenarios,
+  ...examScenarios,
   ...accountScenarios,
   ...profileScenarios,
 ];
