@@ -216,4 +216,60 @@ const questionChallenge: Scenario = {
   },
 };
 
-export const examScenarios: Scenario[] = [timedIntro, resultAndReattempt, questionChallenge];
+// The browser's clock is Playwright's and the service's is moved by the test controls: both jump past
+// the deadline together, as if the student had left the exam open.
+const expiry: Scenario = {
+  name: 'a timed exam left open past its deadline ends by itself and shows the result of what was answered',
+  async run({ page, service, url }) {
+    await page.clock.install();
+    const { userId } = await signedUpStudent(page, service, url);
+    await challenge(service, userId, {
+      type: 'exam',
+      test_id: EVERY_KIND.test_id,
+      title: EVERY_KIND.title,
+      opened: true,
+    });
+    await (await shows(testId(page, 'start_button'), `the start button "${s('start_button')}"`)).click();
+    const begun = (
+      await receives(service, isCall('POST', `/tests/${EVERY_KIND.test_id}/begin`), 'the begin')
+    ).find(isCall('POST', `/tests/${EVERY_KIND.test_id}/begin`))!;
+    assert.equal(begun.status, 200, 'the exam begins');
+
+    const first = EVERY_KIND.questions[0]!;
+    const view = await shows(testId(page, `question-${first.question_id}`), 'the first question');
+    await shows(view.getByTestId(/^question-(ready|loaded)$/), 'the first question ready');
+    const tutorial = await shows(testId(page, 'tutorial'), 'the toolbar tutorial');
+    for (let i = 0; i < 3; i += 1) await tutorial.click();
+    await goesAway(testId(page, 'tutorial'), 'The tutorial');
+    const right = first.options.findIndex((option) => option.expected === 'selected');
+    await (await shows(view.getByTestId(`choice-${right}`), 'the right option')).click();
+    await receives(
+      service,
+      isCall('POST', `/tests/${EVERY_KIND.test_id}/questions/${first.question_id}/responses`),
+      'the answer',
+    );
+
+    await service.clearRequests();
+    const limit = (EVERY_KIND.seconds ?? 0) * 1000;
+    await service.advanceClock(limit + 1000);
+    await page.clock.fastForward(limit + 1000);
+
+    const result = await shows(testId(page, 'exam-result'), 'the result after the deadline');
+    await shows(result.getByTestId('result-score').filter({ hasText: /^1$/ }), 'the one answered point');
+    await shows(result.getByTestId('result-max').filter({ hasText: /^9$/ }), 'the maximum');
+    await shows(result.getByTestId('result-missed'), 'the missed pass mark');
+    const calls = await service.requests();
+    assert.equal(
+      calls.filter(isCall('POST', `/tests/${EVERY_KIND.test_id}/submit`)).length,
+      0,
+      'nothing is submitted',
+    );
+    const reads = calls.filter(isCall('GET', `/tests/${EVERY_KIND.test_id}`)).map((r) => r.query.include);
+    assert.ok(
+      reads.includes(EXAM_RESULT_INCLUDE),
+      'the test is read again with its result once the time is up',
+    );
+  },
+};
+
+export const examScenarios: Scenario[] = [timedIntro, resultAndReattempt, questionChallenge, expiry];
