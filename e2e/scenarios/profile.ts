@@ -5,26 +5,14 @@ import type { Page } from 'playwright-core';
 
 import { VOUCHER_NOT_FOUND } from '../../devservice/core/messages';
 import { mask } from '../../devservice/core/requestLog';
-import {
-  eventually,
-  exactText,
-  firstStartToHome,
-  goesAway,
-  receives,
-  s,
-  shows,
-  showsHome,
-  signedInUserId,
-  tab,
-  testId,
-} from '../support/app';
+import { eventually, exactText, goesAway, receives, s, shows, showsHome, tab, testId } from '../support/app';
 import type { Scenario } from '../support/scenario';
-import type { ServiceControls } from '../support/service';
+import { signedUpStudent } from '../support/student';
 import { bodyOf, call, CLIENT_ID, findCall, inOrder, rest } from '../support/wire';
 import { isUserRead } from './startup';
 
-const PASSWORD = 'nok-secret-2567';
-const EMAIL = 'nok@example.com';
+/** The password the shared sign-up helper gives the student. */
+const PASSWORD = 'secret99';
 /** A picture of the app's own, as the student's new profile picture. */
 const PICTURE = path.resolve(__dirname, '../../assets/images/avatar_icon.png');
 
@@ -42,47 +30,12 @@ function noSecretIn(lines: string[], secrets: string[]): void {
   }
 }
 
-interface Student {
-  userId: string;
-  token: string;
-}
-
-/**
- * A student who has signed up: the device account becomes the student's own on the service, as the
- * sign-up screen makes it, and the app picks it up when it starts again.
- */
-async function signedUpStudent(page: Page, service: ServiceControls, url: string): Promise<Student> {
-  await firstStartToHome(page, url);
-  const userId = await signedInUserId(service);
-  const read = rest(await receives(service, (r) => isUserRead(r) && r.status === 200, 'the user read'))
-    .filter(isUserRead)
-    .at(-1)!;
-  // The browser build keeps the tokens in the page's storage (it has no secure store).
-  const token = await page.evaluate(() => window.localStorage.getItem('tavrelo.secure:token'));
-  assert.ok(token, 'the app holds a token');
-  const reply = await fetch(`${url}/users/${userId}`, {
-    method: 'PATCH',
-    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
-    body: JSON.stringify({
-      client_id: CLIENT_ID,
-      email: EMAIL,
-      password: PASSWORD,
-      first_name: 'นก',
-      last_name: 'ใจดี',
-      gender: 'F',
-      school: { school_name: 'วิทยาลัยเทคนิคทดสอบ', class: 4 },
-    }),
-  });
-  assert.equal(reply.status, 200, `the sign-up on the service: ${await reply.text()}`);
-  await page.reload();
-  await showsHome(page);
-  await receives(
-    service,
-    (r) => isUserRead(r) && r.status === 200 && r.seq > read.seq,
-    'the read of the signed-up user',
-  );
-  return { userId, token };
-}
+const PROFILE = {
+  first_name: 'นก',
+  last_name: 'ใจดี',
+  gender: 'F',
+  school: { school_name: 'วิทยาลัยเทคนิคทดสอบ', class: 4 },
+};
 
 async function openProfile(page: Page): Promise<void> {
   await tab(page, 'main_tab_bar_profile').click();
@@ -99,10 +52,10 @@ const editProfile: Scenario = {
   name: 'profile: edit the name and picture; both are saved and shown on the card',
   async run({ page, service, url }) {
     const lines = consoleOf(page);
-    const { userId, token } = await signedUpStudent(page, service, url);
+    const { userId, token, email } = await signedUpStudent(page, service, url, PROFILE);
     await openProfile(page);
     const card = await shows(testId(page, 'profile-card'), 'the profile card');
-    await shows(card.getByText(EMAIL, { exact: true }), 'the e-mail on the card');
+    await shows(card.getByText(email, { exact: true }), 'the e-mail on the card');
     await shows(card.getByText('นก ใจดี', { exact: true }), 'the name on the card');
 
     await testId(page, 'profile-edit').click();
@@ -178,7 +131,7 @@ const redeem: Scenario = {
   name: 'profile: a voucher is redeemed and the premium badge shows; a wrong code is refused',
   async run({ page, service, url }) {
     const lines = consoleOf(page);
-    const { userId, token } = await signedUpStudent(page, service, url);
+    const { userId, token } = await signedUpStudent(page, service, url, PROFILE);
     await openProfile(page);
     assert.equal(await testId(page, 'profile-premium').count(), 0, 'no premium badge before');
     // The browser counts as Android, where the redeem-code row leads the menu.
@@ -243,7 +196,7 @@ const signOut: Scenario = {
   name: 'profile: signing out starts over with the anonymous device account',
   async run({ page, service, url }) {
     const lines = consoleOf(page);
-    const { token } = await signedUpStudent(page, service, url);
+    const { token } = await signedUpStudent(page, service, url, PROFILE);
     await openProfile(page);
     await shows(testId(page, 'profile-card'), 'the profile card');
     await service.clearRequests();
