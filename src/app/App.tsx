@@ -1,4 +1,3 @@
-import * as Font from 'expo-font';
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
@@ -6,38 +5,19 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { fontAssets } from '../config/fonts';
-import { device } from '../platform/device';
+import { fonts } from '../platform/fonts';
 import { GestureRoot } from '../platform/gestures';
 import { getStore } from '../store/index';
 import { MainWithState } from './Main';
 
-/**
- * Loads every font of the app, each on its own: a face that fails to load is reported and left
- * out (its text falls back to the system font) rather than holding up the start.
- */
-export async function loadFonts(): Promise<void> {
-  const entries = Object.entries(fontAssets());
-  await Promise.allSettled(
-    entries.map(async ([name, source]) => {
-      try {
-        await Font.loadAsync({ [name]: source });
-      } catch (failure) {
-        console.warn(`font "${name}" could not be loaded:`, failure);
-      }
-    }),
-  );
+/** Registers every font of the app; a face that fails is left out (its text falls back). */
+export function loadFonts(): Promise<void> {
+  return fonts.register(fontAssets());
 }
-
-/**
- * On the phone the faces come from the app package in a few milliseconds, and drawing text in a face
- * that is not registered yet is an error there, so the shell waits for them. The browser fetches
- * them over the network and swaps them in when they arrive: start-up does not wait for them.
- */
-const waitForFonts = !device.isWeb;
 
 /** Draws its children once the fonts have loaded or failed, where the platform needs that. */
 function FontGate({ children }: { children: ReactNode }) {
-  const [ready, setReady] = useState(!waitForFonts);
+  const [ready, setReady] = useState(!fonts.mustWait);
   useEffect(() => {
     let live = true;
     void loadFonts().then(() => {
