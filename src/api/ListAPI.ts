@@ -8,6 +8,10 @@ export const UNIVERSITY_PAGE_SIZE = 50;
 export const DEPARTMENT_PAGE_SIZE = 50;
 
 export const INVALID_UNIVERSITY_ID = 'Invalid university id';
+export const INVALID_LIST_ID = 'Invalid list id';
+
+/** A matching question's candidates come in one page, in the list's own order. */
+export const CANDIDATE_QUERY = { sort: 'ivalue', size: 1000 } as const;
 
 /** The word every school name starts with; the service's search does not expect it. */
 export const SCHOOL_WORD = 'โรงเรียน';
@@ -49,6 +53,10 @@ export function createListAPI(client: RestClient) {
     /** One page of universities, the keyword as typed. */
     universities: (page: number, keyword: string): Promise<ListEntry[]> =>
       read('/list', { type: 'university', q: keyword, page, size: UNIVERSITY_PAGE_SIZE }),
+
+    /** The entries a matching question's rows choose from. */
+    candidates: (list_id: Id | null | undefined): Promise<ListEntry[]> =>
+      read(`/list/${pathSegment(list_id, INVALID_LIST_ID)}/children`, { ...CANDIDATE_QUERY }),
 
     /** One page of a university's departments, the keyword as typed. */
     departments: (university_id: Id, page: number, keyword: string): Promise<ListEntry[]> =>

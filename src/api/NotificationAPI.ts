@@ -10,6 +10,9 @@ export function createNotificationAPI(client: RestClient) {
     listTopics: async (token: string): Promise<string[]> => {
       const reply = await client.get<unknown>(
         `/notifications/tokens/${pathSegment(token, INVALID_PUSH_TOKEN)}`,
+        {},
+        {},
+        { conceal: [token] },
       );
       const topics = reply.data?.data;
       if (!Array.isArray(topics)) throw NO_TOPIC_LIST;

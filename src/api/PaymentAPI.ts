@@ -32,10 +32,13 @@ export function createPaymentAPI(client: RestClient) {
       return reply.data.data;
     },
 
+    // A code is as good as money until it is used: it stays out of the log.
     validateVoucher: async (code: string): Promise<VoucherRecord> =>
-      (await client.get<VoucherRecord>(`${voucherPath(code)}?validate=1`)).data.data,
+      (await client.get<VoucherRecord>(`${voucherPath(code)}?validate=1`, {}, {}, { conceal: [code] })).data
+        .data,
 
-    redeemVoucher: async (code: string): Promise<unknown> => (await client.put(voucherPath(code))).data.data,
+    redeemVoucher: async (code: string): Promise<unknown> =>
+      (await client.put(voucherPath(code), {}, {}, { conceal: [code] })).data.data,
   };
 }
 

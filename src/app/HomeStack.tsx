@@ -5,6 +5,7 @@ import { TAB_LESSON, TAB_PROFILE } from '../config/constants';
 import { LessonStackScreen } from '../screens/lessons/LessonStack';
 import { lessonRoutes } from '../screens/lessons/routes';
 import { ProfileTabStandIn } from './placeholders';
+import { screenBoundaryLayout } from '../components/ErrorBoundary';
 import { createPlatformStack } from '../components/platformStack';
 import { lazyScreen } from './lazyScreen';
 import { TabBarIcon, tabLabel } from './TabBar';
@@ -25,9 +26,15 @@ export const CARD_ROUTES: readonly { name: string; component: ComponentType }[] 
   },
   {
     name: 'weakness',
-    component: lazyScreen(() =>
-      import('../screens/analysis/Weakness').then((m) => ({ default: m.WeaknessModalStackScreen })),
-    ),
+    component: lazyScreen(() => import('../screens/analysis/WeaknessModalStack')),
+  },
+  {
+    name: 'reportProblem',
+    component: lazyScreen(() => import('../screens/analysis/ReportProblemModalStack')),
+  },
+  {
+    name: 'recordedScores',
+    component: lazyScreen(() => import('../screens/analysis/RecordedScoresModalStack')),
   },
 ];
 
@@ -35,6 +42,7 @@ export function TabScreen() {
   return (
     <Tab.Navigator
       initialRouteName={TAB_LESSON}
+      screenLayout={screenBoundaryLayout}
       screenOptions={({ route }) => ({
         headerShown: false,
         tabBarIcon: ({ focused }) => <TabBarIcon screen={route.name} focused={focused} />,

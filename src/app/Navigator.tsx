@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Component, type ComponentType } from 'react';
 
+import { screenBoundaryLayout } from '../components/ErrorBoundary';
 import {
   APP_TRACKING,
   FACULTY_SETUP,
@@ -65,7 +66,7 @@ export default class Navigator extends Component<NavigatorProps> {
     // The account flow learns that it runs as a modal over the app (its back button may close it).
     if (viewState === REGISTER) initialParams = { ...screenProps };
     return (
-      <RootStack.Navigator screenOptions={{ headerShown: false }}>
+      <RootStack.Navigator screenOptions={{ headerShown: false }} screenLayout={screenBoundaryLayout}>
         <RootStack.Screen name={viewState} component={stage} initialParams={initialParams} />
       </RootStack.Navigator>
     );

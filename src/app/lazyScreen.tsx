@@ -2,6 +2,7 @@ import { Component, lazy, Suspense, useCallback, useState, type ComponentType, t
 import { StyleSheet, Text, View } from 'react-native';
 
 import Button from '../components/Button';
+import { ScreenBoundary } from '../components/ErrorBoundary';
 import LoadingIndicator from '../components/LoadingIndicator';
 import { Palette } from '../config/colors';
 import { FONT_MEDIUM } from '../config/constants';
@@ -92,11 +93,13 @@ export function lazyScreen<P extends object>(load: () => Promise<ScreenModule<P>
     }, []);
     const Screen = Loaded as unknown as ComponentType<P>;
     return (
-      <LoadBoundary onRetry={retry}>
-        <Suspense fallback={<LoadingIndicator visible />}>
-          <Screen {...props} />
-        </Suspense>
-      </LoadBoundary>
+      <ScreenBoundary>
+        <LoadBoundary onRetry={retry}>
+          <Suspense fallback={<LoadingIndicator visible />}>
+            <Screen {...props} />
+          </Suspense>
+        </LoadBoundary>
+      </ScreenBoundary>
     );
   }
   return LazyScreen;

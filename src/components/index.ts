@@ -9,6 +9,8 @@ export { default as CardButton } from './CardButton';
 export type { CardButtonProps } from './CardButton';
 export { default as DashedLine, dashCount } from './DashedLine';
 export type { DashedLineProps } from './DashedLine';
+export { default as ErrorBoundary, ScreenBoundary, screenBoundaryLayout } from './ErrorBoundary';
+export type { ErrorBoundaryProps } from './ErrorBoundary';
 export { default as FlatListItem } from './FlatListItem';
 export type { FlatListItemProps } from './FlatListItem';
 export { default as HeaderTitle } from './HeaderTitle';

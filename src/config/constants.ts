@@ -98,6 +98,22 @@ export const PASSWORD_SETUP = 'password_setup';
 export const SCHOOL_SETUP = 'school_setup';
 export const FACULTY_SETUP = 'faculty_setup';
 export const ONBOARDING_KEY = 'onboarding';
+export const TUTORIAL_PRACTICE_KEY = 'tutorial:practice';
+export const TUTORIAL_TIMER_KEY = 'tutorial:timer';
+export const TUTORIAL_RESULT_KEY = 'tutorial:result';
+export const CONFETTI_COUNT_KEY = 'confetti:count';
+/** The storage key of the persisted store; only the signed-in user outlives a restart. */
+export const PERSIST_KEY = 'root';
+
+/** Every key the app keeps in the device's key-value storage. */
+export const STORAGE_KEYS: readonly string[] = [
+  ONBOARDING_KEY,
+  TUTORIAL_PRACTICE_KEY,
+  TUTORIAL_TIMER_KEY,
+  TUTORIAL_RESULT_KEY,
+  CONFETTI_COUNT_KEY,
+  PERSIST_KEY,
+];
 
 /** Tracking consent exists from iOS 14 on; never on Android or in the browser. */
 export const IS_APP_TRACKING_SUPPORTED = isIOS() && parseInt(device.osVersion, 10) >= 14;
@@ -191,6 +207,14 @@ export const FONT_HEAVY = SF_PRO_BOLD;
 export const SARABUN = 'Sarabun';
 export const PROMPT = 'Prompt';
 export const SFPro = 'SF-Pro';
+
+/** The content font's files that question pages load from the public font service. */
+export const QUESTION_FONT_FILES = {
+  regular: 'https://fonts.gstatic.com/s/sarabun/v17/DtVjJx26TKEr37c9WBJDnlQN9gk.ttf',
+  italic: 'https://fonts.gstatic.com/s/sarabun/v17/DtVhJx26TKEr37c9aBBJmnYI5gnOpg.ttf',
+  bold: 'https://fonts.gstatic.com/s/sarabun/v17/DtVmJx26TKEr37c9YK5sulwm6gDXvwE.ttf',
+  boldItalic: 'https://fonts.gstatic.com/s/sarabun/v17/DtVkJx26TKEr37c9aBBxJlks7iLSrwFUlw.ttf',
+} as const;
 
 /** Language part of a locale id such as "th_TH", "zh-Hant_TW" or a bare "zh". */
 function languageOf(locale: string): string {

@@ -215,6 +215,9 @@ export const StringTable = {
   exam_question_int: 'จำนวนเต็ม',
   exam_question_float: 'เลขทศนิยม',
   exam_question_string: 'ข้อความ',
+  // Names of the exam toolbar's picture buttons, for screen readers.
+  exam_question_list: 'รายการข้อสอบ',
+  exam_bookmark: 'คั่นหน้าข้อนี้',
   your_rank: 'คุณอยู่อันดับที่',
   no_rank: 'ไม่มีลำดับ',
   percentile: 'เปอร์เซ็นไทล์ที่',
@@ -248,6 +251,7 @@ export const StringTable = {
   report_problem_image_optional: 'รูปภาพประกอบ (ถ้ามี)',
   report_problem_subtitle: 'แจ้งปัญหาที่พบเพื่อให้เราปรับปรุง',
   report_problem_success: 'แจ้งปัญหาสำเร็จ',
+  report_problem_success_without_image: 'แจ้งปัญหาสำเร็จ แต่แนบรูปภาพไม่สำเร็จ',
   // Profile, settings and pictures
   edit_profile: 'แก้ไขโปรไฟล์',
   edit_profile_success: 'แก้ไขโปรไฟล์สำเร็จ',

@@ -19,18 +19,22 @@ import { getStore } from '../store';
 import { alertMessage } from '../store/dialogs';
 import { setPendingChallenges } from '../store/thunks/account';
 import { getNavigator } from './navigation';
-import type { EventImage, GoalProgressItem, GoalType, PopUpItem, RewardBallItem } from './types';
+import {
+  asRecord,
+  eventColor,
+  eventId,
+  eventImage,
+  eventNumber,
+  eventText,
+  isRecord,
+  type Data,
+} from './shapes';
+import type { GoalProgressItem, GoalType, PopUpItem, RewardBallItem } from './types';
 
-type Data = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Data =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-const asRecord = (value: unknown): Data => (isRecord(value) ? value : {});
 const has = <T extends object>(table: T, key: string): key is Extract<keyof T, string> =>
   Object.prototype.hasOwnProperty.call(table, key);
-/** A member as text: push data arrives as texts, socket data may hold numbers. */
-const text = (value: unknown): string =>
-  value === undefined || value === null ? '' : typeof value === 'string' ? value : String(value);
+/** A member as a text, empty when the service sent none or something else. */
+const text = (value: unknown): string => eventText(value) ?? '';
 
 const GOALS: Readonly<Record<GoalType, { label: string; color: string; color2: string }>> = {
   question: { label: 'do_question', color: DAILY_GOAL_QUESTION_COLOR, color2: DAILY_GOAL_QUESTION_COLOR2 },
@@ -53,12 +57,17 @@ interface ChallengeKind {
 const topicTarget = (data: Data): GoTarget => ({
   route: 'topic',
   params: {
-    topic: { content_id: data.content_id, title: data.title, color: data.color, color2: data.color2 },
+    topic: {
+      content_id: eventId(data.content_id),
+      title: eventText(data.title),
+      color: eventColor(data.color),
+      color2: eventColor(data.color2),
+    },
   },
 });
 const testTarget = (data: Data): GoTarget => ({
   route: 'exam',
-  params: { exam: { test_id: data.test_id, title: data.title } },
+  params: { exam: { test_id: eventId(data.test_id), title: eventText(data.title) } },
 });
 
 const CHALLENGES: Readonly<Record<string, ChallengeKind>> = {
@@ -69,7 +78,7 @@ const CHALLENGES: Readonly<Record<string, ChallengeKind>> = {
   question: {
     target: (data) => ({
       route: 'exam',
-      params: { exam: { test_id: data.test_id, question_id: data.question_id, title: '' } },
+      params: { exam: { test_id: eventId(data.test_id), question_id: eventId(data.question_id), title: '' } },
     }),
     dialog: { body: 'you_got_one_question_from_notification', button: 'do_question' },
   },
@@ -89,7 +98,7 @@ function packagePopUp(entry: Data): PopUpItem {
     description2: t('you_received_reward'),
     image: Images.circleBG,
     name: text(asRecord(entry.subscription).name),
-    n: entry.days as number,
+    n: eventNumber(entry.days),
     unit: t('day'),
     width: 163,
     height: 163,
@@ -106,7 +115,7 @@ function levelPopUp(level: unknown): PopUpItem {
     description2: t('level_up_desc'),
     image: Images.level,
     name: t('level'),
-    n: level as number,
+    n: eventNumber(level),
     width: 138,
     height: 165,
     colorHead: '#FFD45F',
@@ -129,13 +138,13 @@ function goalPopUp(): PopUpItem {
   };
 }
 
-function imagePopUp(image: unknown): PopUpItem {
-  return { image: image as EventImage, width: 260, height: 220 };
+function imagePopUp(image: string): PopUpItem {
+  return { image, width: 260, height: 220 };
 }
 
 function messagePopUp(data: Data): PopUpItem {
   return {
-    title: data.title === undefined || data.title === null ? t('message') : text(data.title),
+    title: eventText(data.title) ?? t('message'),
     description2: t('you_received_message'),
     text: text(data.text),
     width: 250,
@@ -145,15 +154,26 @@ function messagePopUp(data: Data): PopUpItem {
   };
 }
 
+/** Only the members a ball draws, each in the shape it draws. */
 function rewardBall(entry: Data): RewardBallItem {
-  const gain = Number(entry.to) - Number(entry.from);
-  // A count the service left out gives no badge rather than a badge reading "+-".
-  return {
-    ...asRecord(entry.item),
-    ...(Number.isFinite(gain) ? { n: gain } : null),
-    quantity: entry.to as number,
+  const item = asRecord(entry.item);
+  const to = eventNumber(entry.to);
+  const from = eventNumber(entry.from);
+  const ball: RewardBallItem = {
+    tag: eventText(item.tag),
+    title: eventText(item.title),
+    image: eventImage(item.image),
+    color: eventColor(item.color),
+    color2: eventColor(item.color2),
   };
+  // A count the service left out gives no badge rather than a badge reading "+-".
+  if (to !== undefined && from !== undefined) ball.n = to - from;
+  if (to !== undefined) ball.quantity = to;
+  return dropMissing(ball);
 }
+
+const dropMissing = <T extends object>(record: T): T =>
+  Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as T;
 
 // ---------------------------------------------------------------------------------------------
 
@@ -204,14 +224,17 @@ export class Message {
         return;
       case 'text':
         return this.text(data);
-      case 'image':
-        REF.popup?.schedule(imagePopUp(data));
+      case 'image': {
+        const image = eventImage(data);
+        if (image === undefined) console.warn('A picture event without a picture');
+        else REF.popup?.schedule(imagePopUp(image));
         return;
+      }
       case 'message':
         REF.popup?.schedule(messagePopUp(asRecord(data)));
         return;
       default:
-        console.warn(`Unsupported event type "${text(type)}"`, data);
+        console.warn(`Unsupported event type "${text(type).slice(0, 100)}"`, data);
     }
   }
 
@@ -250,8 +273,8 @@ export class Message {
       title: `${t('goal_title')} - ${t(label)}`,
       type: goal,
       image: Images.target,
-      n: data.n as number,
-      max: data.max as number,
+      n: eventNumber(data.n),
+      max: eventNumber(data.max),
       color,
       color2,
     };
@@ -289,8 +312,9 @@ export class Message {
 
   private text(data: unknown): void {
     // The burst can only draw a text; a figure is shown as one.
-    if (typeof data === 'string' || typeof data === 'number') {
-      REF.txtup?.schedule(String(data));
+    const burst = eventText(data);
+    if (burst !== undefined) {
+      REF.txtup?.schedule(burst);
       return;
     }
     console.warn('A text event without a text', data);

@@ -1,6 +1,7 @@
-import { Component } from 'react';
+import { Component, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import ErrorBoundary from '../components/ErrorBoundary';
 import { isEmpty } from '../services/utils';
 import Ball from './overlays/Ball';
 import PopUpCard from './overlays/PopUp';
@@ -103,6 +104,21 @@ export class Base<Entry> extends Component<object, HostState<Entry>> {
     return report;
   }
 
+  /**
+   * Draws the shown entry so that a drawing error stays inside it: the error text shows in its
+   * place, and its way back ends the entry so the queue goes on.
+   */
+  protected guarded(drawn: ReactNode, slots = 1): ReactNode {
+    const end = () => {
+      for (let slot = 0; slot < slots; slot += 1) this.reporter(slot)();
+    };
+    return (
+      <ErrorBoundary key={this.state.shown} overlay actionKey="ok" onReset={end}>
+        {drawn}
+      </ErrorBoundary>
+    );
+  }
+
   private step(): void {
     if (this.queue.length === 0 || this.active > 0) return;
     const entry = this.queue.shift() as Entry;
@@ -138,7 +154,9 @@ export class PopUp extends Base<PopUpItem> {
   render() {
     const { entry, shown } = this.state;
     if (!entry) return null;
-    return <PopUpCard key={shown} data={entry} glares={entry.glares} onClose={this.reporter()} />;
+    return this.guarded(
+      <PopUpCard key={shown} data={entry} glares={entry.glares} onClose={this.reporter()} />,
+    );
   }
 }
 
@@ -147,7 +165,7 @@ export class TxtUp extends Base<TextBurstItem> {
   render() {
     const { entry, shown } = this.state;
     if (!entry) return null;
-    return <TextBurst key={shown} data={entry} onAnimationEnd={this.reporter()} />;
+    return this.guarded(<TextBurst key={shown} data={entry} onAnimationEnd={this.reporter()} />);
   }
 }
 
@@ -168,10 +186,10 @@ export class PrBar extends Base<GoalProgressItem> {
   render() {
     const { entry, shown } = this.state;
     if (!entry) return null;
-    return (
+    return this.guarded(
       <View style={styles.toast}>
         <Progress key={shown} data={entry} width={245} onAnimationEnd={this.reporter()} />
-      </View>
+      </View>,
     );
   }
 }
@@ -180,15 +198,16 @@ export class PrBar extends Base<GoalProgressItem> {
 export class Balls extends Base<RewardBallItem[]> {
   render() {
     const { entry, shown } = this.state;
-    if (isEmpty(entry)) return null;
-    return (
+    if (!entry || isEmpty(entry)) return null;
+    return this.guarded(
       <View key={shown} style={styles.balls}>
-        {entry?.map((item, i) => (
+        {entry.map((item, i) => (
           <View key={i} style={i > 0 ? styles.gap : null}>
             <Ball data={item} size={BALL_SIZE} onAnimationEnd={this.reporter(i)} />
           </View>
         ))}
-      </View>
+      </View>,
+      entry.length,
     );
   }
 }

@@ -54,6 +54,14 @@ export interface APIClientOptions {
   /** Transport to use instead of the platform's default (tests pass 'http' or a stub). */
   adapter?: AxiosRequestConfig['adapter'] | AxiosAdapter;
   store?: SecureStore;
+  /** This install's unique id, which no log line may carry (the device's by default). */
+  deviceId?: () => Promise<string>;
+}
+
+/** What a caller may add to one call. */
+export interface CallOptions {
+  /** Values the call carries (a push token, a typed code in the path) that no log line may show. */
+  conceal?: readonly string[];
 }
 
 export const CANNOT_CONNECT = 'Cannot connect to backend service';
@@ -123,10 +131,32 @@ function isForm(body: unknown): body is FormData {
   return typeof FormData !== 'undefined' && body instanceof FormData;
 }
 
+type FormPart = { fieldName: string; string?: string; uri?: string; name?: string; type?: string };
+type FormEntry = [string, FormDataEntryValue];
+
+/** A copy of the form through the public means of either platform's form data. */
+function copyForm(form: FormData): FormData {
+  const copy = new FormData();
+  const source = form as unknown as { entries?: () => Iterable<FormEntry>; getParts?: () => FormPart[] };
+  if (typeof source.entries === 'function') {
+    for (const [name, value] of source.entries()) copy.append(name, value);
+  } else if (typeof source.getParts === 'function') {
+    // React Native's form data: texts, or files named by their address.
+    for (const part of source.getParts()) {
+      const value =
+        part.string !== undefined ? part.string : { uri: part.uri, name: part.name, type: part.type };
+      copy.append(part.fieldName, value as unknown as Blob);
+    }
+  }
+  return copy;
+}
+
+/** The caller's payload is never changed: a form sent again (or replayed) carries the member once. */
 function withClientId(payload: Body | Query | undefined): Body | Query {
   if (isForm(payload)) {
-    payload.append('client_id', CLIENT_ID);
-    return payload;
+    const form = copyForm(payload);
+    form.append('client_id', CLIENT_ID);
+    return form;
   }
   return { ...(payload ?? {}), client_id: CLIENT_ID };
 }
@@ -171,9 +201,16 @@ function toReply(response: AxiosResponse): APIReply {
   };
 }
 
-function conceal(text: string, secrets: string[]): string {
-  return secrets.filter(isText).reduce((out, secret) => out.split(secret).join(CONCEALED), text);
+/** Every secret out of the text, as written and as it travels in a path. */
+function conceal(text: string, secrets: readonly string[]): string {
+  const forms = secrets.filter(isText).flatMap((secret) => [secret, encodeURIComponent(secret)]);
+  // Longest first, so that no part of a longer secret is left standing beside a shorter one.
+  forms.sort((a, b) => b.length - a.length);
+  return forms.reduce((out, secret) => out.split(secret).join(CONCEALED), text);
 }
+
+const bearerOf = (value: string | undefined): string | undefined =>
+  value?.replace(/^Bearer\s+/i, '') || undefined;
 
 /** Races `work` against a timer; on time-out `onTimeout` runs and the caller gets the time-out text. */
 function race<T>(work: Promise<T>, ms: number, onTimeout: () => void): Promise<T> {
@@ -203,7 +240,7 @@ interface SendOptions {
   /** Shown in the log instead of the path when the path itself is secret. */
   label?: string;
   /** Texts that must never reach the log. */
-  secrets?: string[];
+  secrets?: readonly string[];
 }
 
 /** Our own failures are texts already; anything unforeseen still reaches the caller as one. */
@@ -215,11 +252,14 @@ export class RestClient {
   private readonly http: AxiosInstance;
   private readonly store: SecureStore;
   private readonly timeout: number;
+  private readonly deviceId: () => Promise<string>;
+  private knownDeviceId: Promise<string> | undefined;
   private refreshing = false;
   private waiting: ((token: string | undefined) => void)[] = [];
 
   constructor(options: APIClientOptions = {}) {
     this.store = options.store ?? secureStore;
+    this.deviceId = options.deviceId ?? (() => device.getUniqueId());
     this.timeout = options.timeout ?? API_TIMEOUT;
     this.http = create({
       baseURL: options.baseURL ?? API_URL,
@@ -231,20 +271,20 @@ export class RestClient {
     });
   }
 
-  get = <T = any>(path: string, query: Query = {}, headers: Headers = {}) =>
-    this.send<T>('get', path, query, headers);
+  get = <T = any>(path: string, query: Query = {}, headers: Headers = {}, options: CallOptions = {}) =>
+    this.send<T>('get', path, query, headers, { secrets: options.conceal });
 
-  delete = <T = any>(path: string, query: Query = {}, headers: Headers = {}) =>
-    this.send<T>('delete', path, query, headers);
+  delete = <T = any>(path: string, query: Query = {}, headers: Headers = {}, options: CallOptions = {}) =>
+    this.send<T>('delete', path, query, headers, { secrets: options.conceal });
 
-  post = <T = any>(path: string, body: Body = {}, headers: Headers = {}) =>
-    this.send<T>('post', path, body, headers);
+  post = <T = any>(path: string, body: Body = {}, headers: Headers = {}, options: CallOptions = {}) =>
+    this.send<T>('post', path, body, headers, { secrets: options.conceal });
 
-  put = <T = any>(path: string, body: Body = {}, headers: Headers = {}) =>
-    this.send<T>('put', path, body, headers);
+  put = <T = any>(path: string, body: Body = {}, headers: Headers = {}, options: CallOptions = {}) =>
+    this.send<T>('put', path, body, headers, { secrets: options.conceal });
 
-  patch = <T = any>(path: string, body: Body = {}, headers: Headers = {}) =>
-    this.send<T>('patch', path, body, headers);
+  patch = <T = any>(path: string, body: Body = {}, headers: Headers = {}, options: CallOptions = {}) =>
+    this.send<T>('patch', path, body, headers, { secrets: options.conceal });
 
   init = async (tokens?: Tokens | null): Promise<void> => {
     if (!tokens || typeof tokens !== 'object') return;
@@ -309,16 +349,29 @@ export class RestClient {
       signal: controller.signal,
       ...(method === 'get' || method === 'delete' ? { params: withId } : { data: withId }),
     };
+    // A bearer of the caller's own is kept as it is: such a call is never replayed with another.
+    const ownBearer = bearerOf(headers[headerName(headers, 'Authorization') ?? '']);
     // Every credential this call carries, so that none of them reaches a log line.
-    const secrets = [...(options.secrets ?? []), ...secretsOf(withId)];
-    const work = this.perform(request, options.canRefresh ?? true, secrets);
-    return race(work, this.timeout, () => controller.abort()).catch((reason: unknown) => {
+    const secrets = [...(options.secrets ?? []), ...secretsOf(withId), ...(ownBearer ? [ownBearer] : [])];
+    const canRefresh = (options.canRefresh ?? true) && ownBearer === undefined;
+    const work = this.perform(request, canRefresh, secrets);
+    return race(work, this.timeout, () => controller.abort()).catch(async (reason: unknown) => {
       const text = asFailureText(reason);
-      console.log(
-        `API ${method.toUpperCase()} ${options.label ?? pathOf(path)} failed: ${conceal(text, secrets)}`,
-      );
+      // The install's id is the anonymous account's password: it may sit in a path or an echo.
+      const id = await this.readDeviceId();
+      const line = `API ${method.toUpperCase()} ${options.label ?? pathOf(path)} failed: ${text}`;
+      console.log(conceal(line, id ? [...secrets, id] : secrets));
       throw text;
     });
+  }
+
+  /** Read once; an id that cannot be read has nothing to hide. */
+  private readDeviceId(): Promise<string> {
+    this.knownDeviceId ??= this.deviceId().then(
+      (id) => (isText(id) ? id : ''),
+      () => '',
+    );
+    return this.knownDeviceId;
   }
 
   private async perform(
@@ -349,7 +402,7 @@ export class RestClient {
     if (headerName(headers, 'Content-Type') === undefined && !isForm(request.data)) {
       headers['Content-Type'] = 'application/json';
     }
-    if (!isAuthPath(request.url ?? '')) {
+    if (!isAuthPath(request.url ?? '') && headerName(headers, 'Authorization') === undefined) {
       const token = await this.getToken();
       if (token) {
         secrets.push(token);

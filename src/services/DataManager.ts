@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { isIOS } from '../platform/device';
+import { STORAGE_KEYS } from '../config/constants';
 
 /** The device's persistent key-value storage of texts (localStorage in the browser). */
 export class DataManager {
@@ -24,14 +24,14 @@ export class DataManager {
     await AsyncStorage.removeItem(key);
   }
 
+  /**
+   * Removes the app's own keys in one batch and nothing else: the storage is shared (in the browser
+   * it is the page's, with the install id and the session's tokens beside them), and a clear-all
+   * would take those too.
+   */
   async clear(): Promise<void> {
-    if (isIOS()) {
-      // The iOS storage's clear-all drops its whole folder; removing the listed keys keeps it intact.
-      const keys = await AsyncStorage.getAllKeys();
-      if (keys.length > 0) await AsyncStorage.multiRemove(keys);
-      return;
-    }
-    await AsyncStorage.clear();
+    const keys = (await AsyncStorage.getAllKeys()).filter((key) => STORAGE_KEYS.includes(key));
+    if (keys.length > 0) await AsyncStorage.multiRemove(keys);
   }
 }
 

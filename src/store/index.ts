@@ -15,11 +15,9 @@ import {
 import type { PersistPartial } from 'redux-persist/es/persistReducer';
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 
+import { PERSIST_KEY } from '../config/constants';
 import { SET_APP_STATE, SHOW_MESSAGE, SHOW_PICKER } from './actionTypes';
 import { rootReducer, type StoreState } from './reducers';
-
-/** The storage key of the persisted copy; only the signed-in user outlives a restart. */
-export const PERSIST_KEY = 'root';
 
 const persistConfig: PersistConfig<StoreState> = {
   key: PERSIST_KEY,

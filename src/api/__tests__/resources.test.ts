@@ -5,6 +5,7 @@ import type { UserRecord } from '../records/users';
 import { credentials, jsonOf, Loopback, type Answer } from '../__testing__/loopback';
 import { createAuthAPI, INVALID_CODE, INVALID_GRANT, INVALID_SESSION } from '../AuthAPI';
 import { createContainerAPI } from '../ContainerAPI';
+import { createListAPI } from '../ListAPI';
 import { lastSegment, NO_LOCATION } from '../paths';
 import { createPaymentAPI, INVALID_VOUCHER } from '../PaymentAPI';
 import { createUserAPI, USER_INCLUDE } from '../UserAPI';
@@ -20,6 +21,7 @@ function resources() {
     auth: createAuthAPI(client, () => storedUser),
     payments: createPaymentAPI(client),
     container: createContainerAPI(client),
+    lists: createListAPI(client),
   };
 }
 type Resources = ReturnType<typeof resources>;
@@ -84,6 +86,14 @@ describe('one request each', () => {
       answer: { status: 201 },
       body: {},
       result: 201,
+    },
+    {
+      name: 'matching candidates, one page in list order; entries that are not records dropped',
+      call: (r) => r.lists.candidates('units'),
+      route: 'GET /list/units/children',
+      answer: ok([{ type: 'candidate', value: 'kg', name: 'กิโลกรัม' }, 'stray']),
+      query: { sort: 'ivalue', size: '1000', client_id: CLIENT_ID },
+      result: [{ type: 'candidate', value: 'kg', name: 'กิโลกรัม' }],
     },
     {
       name: 'register',

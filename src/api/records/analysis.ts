@@ -81,3 +81,14 @@ export interface ChallengeRecord extends Extras {
   weakness?: unknown;
   subtopic?: unknown;
 }
+
+/** A problem report, posted to the contents resource. */
+export interface IssueRecord {
+  type: 'issue';
+  title: string;
+  text: string;
+  /** The path of the reported lesson, news item or question; none for a general report. */
+  description?: string;
+  /** The address of the attached picture. */
+  image?: string;
+}

@@ -11,10 +11,6 @@ function Greeting({ name }: Props) {
   return <Text>hello {name}</Text>;
 }
 
-function Broken(): ReactNode {
-  throw new Error('drawing failed');
-}
-
 /** A module fetch the test settles by hand, one per request. */
 function controlledLoader<P>() {
   const pending: { resolve: (module: ScreenModule<P>) => void; reject: (error: Error) => void }[] = [];
@@ -89,14 +85,25 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
-  it('leaves a drawing error of the loaded screen to the boundary above', async () => {
-    const Screen = lazyScreen<object>(async () => ({ default: Broken }));
+  it('a drawing error of the loaded screen shows the error text and a retry, not the network error', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    let broken = true;
+    function SometimesBroken() {
+      if (broken) throw new Error('drawing failed');
+      return <Text>drawn</Text>;
+    }
+    const Screen = lazyScreen<object>(async () => ({ default: SometimesBroken }));
     render(
       <Outer>
         <Screen />
       </Outer>,
     );
-    expect(await screen.findByText('outer caught drawing failed')).toBeTruthy();
-    expect(screen.queryByText(t('retry'))).toBeNull();
+    expect(await screen.findByText('พบข้อผิดพลาด')).toBeTruthy();
+    expect(screen.queryByText(t('network_error'))).toBeNull();
+    expect(screen.queryByText(/outer caught/)).toBeNull();
+    broken = false;
+    fireEvent.press(screen.getByText('ลองอีกครั้ง'));
+    expect(screen.getByText('drawn')).toBeTruthy();
+    warn.mockRestore();
   });
 });

@@ -6,6 +6,7 @@ import type { DownloadRequest, FileDownload } from './types';
  * the file is a blob. Resolves with the blob: address, which stays readable for this page.
  */
 export const fileDownload = {
+  savesForUser: true,
   async download({ url, fileName, mimeType }: DownloadRequest) {
     const address = webAddress(url);
     if (!address) throw new Error('Refused to download: not a web address');

@@ -1,20 +1,22 @@
 import * as Linking from 'expo-linking';
 
-import { allowedUrl, PHONE_SCHEMES } from './schemes';
+import { allowedUrl, PHONE_SCHEMES, schemesFor } from './schemes';
 import type { Links } from './types';
 
 export const links = {
-  async canOpen(url) {
-    const allowed = allowedUrl(url, PHONE_SCHEMES);
+  async canOpen(url: string, only?: readonly string[]) {
+    const allowed = allowedUrl(url, schemesFor(PHONE_SCHEMES, only));
     return allowed !== null && (await Linking.canOpenURL(allowed));
   },
-  async open(url) {
-    const allowed = allowedUrl(url, PHONE_SCHEMES);
+  async open(url: string, only?: readonly string[]) {
+    const allowed = allowedUrl(url, schemesFor(PHONE_SCHEMES, only));
     if (allowed === null) return false;
     await Linking.openURL(allowed);
     return true;
   },
 } satisfies Links;
 
-export { allowedUrl } from './schemes';
+export { isHttpAddress, parseWebAddress, schemeOf } from './address';
+export type { WebAddress } from './address';
+export { allowedUrl, PAGE_LINK_SCHEMES } from './schemes';
 export type * from './types';

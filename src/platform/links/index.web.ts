@@ -1,4 +1,4 @@
-import { allowedUrl, WEB_SCHEMES } from './schemes';
+import { allowedUrl, schemesFor, WEB_SCHEMES } from './schemes';
 import type { Links } from './types';
 
 type OpenWindow = (url: string, target: string, features: string) => unknown;
@@ -6,11 +6,11 @@ type OpenWindow = (url: string, target: string, features: string) => unknown;
 /** Links that open in a new tab that cannot reach back into the app's page. */
 export function createBrowserLinks(openWindow: () => OpenWindow | undefined): Links {
   return {
-    async canOpen(url) {
-      return allowedUrl(url, WEB_SCHEMES) !== null && openWindow() !== undefined;
+    async canOpen(url: string, only?: readonly string[]) {
+      return allowedUrl(url, schemesFor(WEB_SCHEMES, only)) !== null && openWindow() !== undefined;
     },
-    async open(url) {
-      const allowed = allowedUrl(url, WEB_SCHEMES);
+    async open(url: string, only?: readonly string[]) {
+      const allowed = allowedUrl(url, schemesFor(WEB_SCHEMES, only));
       const open = openWindow();
       if (allowed === null || !open) return false;
       open(allowed, '_blank', 'noopener,noreferrer');
@@ -23,5 +23,7 @@ export const links = createBrowserLinks(() =>
   typeof window !== 'undefined' && typeof window.open === 'function' ? window.open.bind(window) : undefined,
 ) satisfies Links;
 
-export { allowedUrl } from './schemes';
+export { isHttpAddress, parseWebAddress, schemeOf } from './address';
+export type { WebAddress } from './address';
+export { allowedUrl, PAGE_LINK_SCHEMES } from './schemes';
 export type * from './types';

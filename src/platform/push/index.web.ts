@@ -1,5 +1,5 @@
-import { device } from '../device';
 import { createDevPush, toPushData, type DevPushMessaging } from './dev';
+import { keptPushToken, type KeptValues } from './token';
 import type { PushMessaging } from './types';
 
 /** The page event a browser test dispatches to simulate a push message. */
@@ -23,8 +23,16 @@ export function listenForPageEvents(target: EventTarget, push: DevPushMessaging)
   return () => target.removeEventListener(PUSH_EVENT, onEvent);
 }
 
+/** The page's local storage, where the browser also keeps its install id. */
+const pageStorage: KeptValues = {
+  getItem: async (key) => window.localStorage.getItem(key),
+  setItem: async (key, value) => window.localStorage.setItem(key, value),
+};
+
+const randomId = () => globalThis.crypto.randomUUID();
+
 // Browsers get no real push here: messages come from page events, topics are kept in memory.
-export const push = createDevPush(async () => `web-${await device.getUniqueId()}`) satisfies PushMessaging;
+export const push = createDevPush(keptPushToken(pageStorage, 'web-', randomId)) satisfies PushMessaging;
 
 if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
   listenForPageEvents(window, push);

@@ -1,38 +1,4 @@
-/** The parts of a web address that decide where a load goes. */
-export interface WebAddress {
-  /** Lower case, without the colon: "https". */
-  scheme: string;
-  /** Lower case, without port: "www.youtube.com". */
-  host: string;
-  /** The port as written, or "" when none is. */
-  port: string;
-  /** scheme://host[:port] */
-  origin: string;
-}
-
-// A host of letters, digits, dots and dashes (or a bracketed IPv6 address), then an optional port.
-// Percent signs, credentials and anything else a browser would rewrite into another host are left
-// out on purpose: such an address is refused rather than guessed at.
-const ADDRESS = /^([a-z][a-z0-9+.-]*):\/\/(\[[0-9a-f:.]+\]|[a-z0-9.-]+)(?::(\d{1,5}))?(?=[/?#]|$)/i;
-// Browsers drop tabs and line breaks inside addresses and read "\" as "/", so an address holding
-// any of them may not mean what it seems to.
-const UNCLEAR = /[\u0000-\u0020\u007f\\]/;
-
-/**
- * The scheme, host and port of an absolute hierarchical address, parsed by hand (the phone's URL
- * class does not parse as browsers do); null for anything else, including addresses with
- * credentials, blanks, control characters or back slashes.
- */
-export function parseWebAddress(url: unknown): WebAddress | null {
-  if (typeof url !== 'string' || url === '' || UNCLEAR.test(url)) return null;
-  const match = ADDRESS.exec(url);
-  if (!match) return null;
-  const scheme = (match[1] ?? '').toLowerCase();
-  const host = (match[2] ?? '').toLowerCase();
-  const port = match[3] ?? '';
-  if (host === '' || host.startsWith('.') || host.includes('..')) return null;
-  return { scheme, host, port, origin: `${scheme}://${host}${port ? `:${port}` : ''}` };
-}
+import { parseWebAddress } from '../links/address';
 
 /** What a web view may load. Hosts are compared whole; nothing matches by a prefix of its text. */
 export interface RequestRules {

@@ -71,6 +71,7 @@ export const WebView: WebViewComponent = function WebView({
   );
 };
 
-export { createRequestFilter, parseWebAddress } from './filter';
-export type { LoadRequest, RequestRules, WebAddress } from './filter';
+export { createRequestFilter } from './filter';
+export { escapeHtml } from './html';
+export type { LoadRequest, RequestRules } from './filter';
 export type * from './types';

@@ -2,7 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { attachBridge, FRAME_BRIDGE_SCRIPT, FRAME_HEIGHT_SCRIPT } from './bridge';
-import { parseWebAddress } from './filter';
+import { escapeHtml } from './html';
+import { isHttpAddress } from '../links/address';
 import type { WebViewComponent, WebViewLoadRequest, WebViewProps } from './types';
 
 /**
@@ -11,17 +12,11 @@ import type { WebViewComponent, WebViewLoadRequest, WebViewProps } from './types
  */
 export const FRAME_SANDBOX = 'allow-scripts';
 
-const escapeAttribute = (text: string) =>
-  text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
-
 // A script text may not close its own element early.
 const scriptTag = (code: string) => `<script>${code.replace(/<\/(script)/gi, '<\\/$1')}</script>`;
 
 /** Without a filter of the caller's, a framed page may still only go to web addresses. */
-const webOnly = ({ url }: WebViewLoadRequest) => {
-  const scheme = parseWebAddress(url)?.scheme;
-  return scheme === 'https' || scheme === 'http';
-};
+const webOnly = ({ url }: WebViewLoadRequest) => isHttpAddress(url);
 
 /** Puts `head` right after the opening of the document's head (or where one would start). */
 function insertAtStart(html: string, head: string): string {
@@ -48,7 +43,7 @@ export interface FramePageOptions {
 export function framePage(html: string, options: FramePageOptions = {}): string {
   const base = options.baseUrl && webOnly({ url: options.baseUrl, isTopFrame: true });
   const head =
-    (base ? `<base href="${escapeAttribute(options.baseUrl ?? '')}">` : '') + scriptTag(FRAME_BRIDGE_SCRIPT);
+    (base ? `<base href="${escapeHtml(options.baseUrl ?? '')}">` : '') + scriptTag(FRAME_BRIDGE_SCRIPT);
   const tail =
     (options.injectedJavaScript ? scriptTag(options.injectedJavaScript) : '') +
     (options.followsHeight ? scriptTag(FRAME_HEIGHT_SCRIPT) : '');
@@ -126,6 +121,7 @@ export const WebView: WebViewComponent = function WebView(props: WebViewProps) {
   );
 };
 
-export { createRequestFilter, parseWebAddress } from './filter';
-export type { LoadRequest, RequestRules, WebAddress } from './filter';
+export { createRequestFilter } from './filter';
+export { escapeHtml } from './html';
+export type { LoadRequest, RequestRules } from './filter';
 export type * from './types';

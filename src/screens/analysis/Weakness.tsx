@@ -2,7 +2,6 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { cardStack } from '../../components/cardStack';
 import { Palette } from '../../config/colors';
 import { t } from '../../config/i18n';
 import type { WeaknessEntry } from '../../api/records/analysis';
@@ -58,9 +57,6 @@ export default function Weakness() {
     </ScrollView>
   );
 }
-
-/** The home stack's "weakness" card. */
-export const WeaknessModalStackScreen = cardStack('weakness', Weakness);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.bgWhite },

@@ -22,6 +22,7 @@ import { t } from '../../config/i18n';
 import { Images } from '../../config/images';
 import { analytics } from '../../platform/analytics';
 import { device, isAndroid, isIOS } from '../../platform/device';
+import { fileDownload } from '../../platform/download';
 import { pdfThumbnail, type PdfPageImage } from '../../platform/pdfThumbnail';
 import { permissions } from '../../platform/permissions';
 import { shareSheet } from '../../platform/share';
@@ -69,10 +70,19 @@ export function certificateShare(title: string | null | undefined, link: string)
   };
 }
 
-/** Page 0 of the PDF; Android renders a downloaded copy, which also lands among the downloads. */
+/**
+ * Where a download hands the file to the student (the browser), it happens only on the download
+ * button, which is offered there as on iOS; elsewhere on Android the app keeps its own copy.
+ */
+const downloadsOnPress = () => isIOS() || fileDownload.savesForUser;
+
+/**
+ * Page 0 of the PDF. An Android phone renders a downloaded copy, which also lands among the
+ * downloads; the browser renders from the link itself, so opening the screen saves nothing.
+ */
 async function makeThumbnail(link: string): Promise<PdfPageImage | null> {
   try {
-    if (isIOS()) return await pdfThumbnail.generate(link, 0);
+    if (downloadsOnPress()) return await pdfThumbnail.generate(link, 0);
     const file = await downloadPdf(link, 'cert');
     return file ? await pdfThumbnail.generate(file, 0) : null;
   } catch (failure) {
@@ -194,7 +204,9 @@ export default function Certificate() {
   const onDownload = () => {
     if (!link) return;
     void analytics.logEvent('download_cert', { item_id: String(courseId ?? ''), method: link });
-    void onPressLink(link);
+    // iOS shows or saves the PDF itself; the browser saves it among the student's downloads.
+    if (isIOS()) void onPressLink(link);
+    else void downloadPdf(link, 'cert');
   };
 
   const onShare = () => {
@@ -281,7 +293,7 @@ export default function Certificate() {
         </View>
       ) : (
         <View style={styles.section} testID="certificate-buttons">
-          {isIOS() ? (
+          {downloadsOnPress() ? (
             <>
               <CardButton
                 {...CERT_BUTTON}
@@ -295,7 +307,7 @@ export default function Certificate() {
           ) : null}
           <CardButton
             {...CERT_BUTTON}
-            {...(isIOS() ? WHITE : PINK)}
+            {...(downloadsOnPress() ? WHITE : PINK)}
             testID="certificate-share"
             text={t('share_certificate')}
             icon={Images.shareIcon}

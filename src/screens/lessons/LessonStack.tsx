@@ -1,3 +1,4 @@
+import { screenBoundaryLayout } from '../../components/ErrorBoundary';
 import { createPlatformStack } from '../../components/platformStack';
 import { isIOS } from '../../platform/device';
 import { lessonRoutes } from './routes';
@@ -9,6 +10,7 @@ export function LessonStackScreen() {
   return (
     <Stack.Navigator
       initialRouteName={lessonRoutes[0]?.name}
+      screenLayout={screenBoundaryLayout}
       screenOptions={{ title: 'Lesson', presentation: isIOS() ? 'card' : 'modal' }}
     >
       {lessonRoutes.map(({ name, component, headerShown }) => (

@@ -44,7 +44,7 @@ import { DIAGONAL, gradientStops, isPremiumGated, STATUS_BAR } from './access';
 import ContentThumbnail from './ContentThumbnail';
 import { backButton } from './header';
 import HtmlView from './html/HtmlView';
-import { buildPlayerPage, LESSON_PLAYER_ORIGIN, toYouTubeEmbed } from './html/video';
+import { buildHtml, LESSON_PLAYER_ORIGIN, toYouTubeEmbed } from './html/video';
 import VideoPlayer from './html/VideoPlayer';
 import AuthorItem from './topic/AuthorItem';
 import AuthorProfile from './topic/AuthorProfile';
@@ -57,6 +57,11 @@ export interface TopicParams {
   /** Called when the student leaves by the back controls. */
   onNavigateBack?: Reload;
   refresh?: unknown;
+}
+
+/** The body is adapted once per lesson record, to the window as it is when the record arrives. */
+function adaptedBody(topic: ContentRecord | null): string {
+  return topic && !isEmpty(topic.text) ? updateHtml(topic.text ?? '', Dimensions.get('window').width) : '';
 }
 
 /** Players wait this long after a lesson arrives, so that the page has settled first. */
@@ -97,20 +102,23 @@ function TopicScreen({ navigation, route, isFocused }: TopicScreenProps) {
     return dispatch(getSubTopic(id));
   }, [dispatch]);
 
-  // The body is adapted once per lesson, to the window as it is when the lesson arrives.
-  const html = useMemo(
-    () => (topic && !isEmpty(topic.text) ? updateHtml(topic.text ?? '', Dimensions.get('window').width) : ''),
-    [topic],
-  );
-  const delayed = topic !== null && (!isEmpty(topic.video) || hasFrame(html));
+  const topicHtml = useMemo(() => adaptedBody(topic), [topic]);
+  const delayed = topic !== null && (!isEmpty(topic.video) || hasFrame(topicHtml));
   useEffect(() => {
     if (!topic || !delayed) return undefined;
     const timer = setTimeout(() => setReady(topic), PLAYER_DELAY_MS);
     return () => clearTimeout(timer);
   }, [topic, delayed]);
-  const showing = topic !== null && putAway !== topic && (!delayed || ready === topic);
-  const video = showing && !isEmpty(topic?.video) ? (topic?.video ?? undefined) : undefined;
-  const body = showing ? html : '';
+  // Until a reloaded lesson's delay has passed, the video and body of the record shown before stay
+  // (a reload must not stop a playing video or rebuild the body); what was put away stays away.
+  const source = delayed && ready !== topic ? ready : topic;
+  const showing = topic !== null && source !== null && source !== putAway;
+  const sourceHtml = useMemo(
+    () => (source === topic ? topicHtml : adaptedBody(source)),
+    [source, topic, topicHtml],
+  );
+  const video = showing && !isEmpty(source?.video) ? (source?.video ?? undefined) : undefined;
+  const body = showing ? sourceHtml : '';
 
   const goBack = useCallback(() => {
     setPutAway(latest.current.topic);
@@ -221,7 +229,7 @@ function TopicScreen({ navigation, route, isFocused }: TopicScreenProps) {
             testID="topic-video"
             embed={toYouTubeEmbed(video, LESSON_PLAYER_ORIGIN)}
             baseUrl={LESSON_PLAYER_ORIGIN}
-            page={buildPlayerPage}
+            page={buildHtml}
             style={[styles.media, { height: mediaHeight }]}
           />
         ) : !isEmpty(topic.image) ? (

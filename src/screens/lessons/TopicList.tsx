@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler, FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger, renderers } from 'react-native-popup-menu';
 
 import { ContentAPI, CHAPTER_TOPICS_INCLUDE } from '../../api/ContentAPI';
@@ -22,7 +22,7 @@ import { formatExamType } from '../../services/utils';
 import { useAppDispatch } from '../../store';
 import { hideLoading, showError, showLoading } from '../../store/channels';
 import { isPremiumGated, logSelectContent } from './access';
-import { backButton } from './header';
+import { backButton, useBackKeyGoesBack } from './header';
 import TopicListItem, { TOPIC_ROW_HEIGHT } from './TopicListItem';
 import { certificateEnabled, getCacheKeyFrom, getFrequencies, selectionFor } from './topicRules';
 import type { AnyNavigation, LessonStackParamList } from './types';
@@ -189,13 +189,7 @@ export default function TopicList() {
     void loadData();
   }, [loadData]);
 
-  useEffect(() => {
-    const listener = BackHandler.addEventListener('hardwareBackPress', () => {
-      navigation.goBack();
-      return true;
-    });
-    return () => listener.remove();
-  }, [navigation]);
+  useBackKeyGoesBack(navigation);
 
   const offered = useMemo(() => getFrequencies(data), [data]);
   const selection = selectionFor(offered, examSelected);

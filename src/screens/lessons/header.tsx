@@ -1,4 +1,6 @@
 import { HeaderBackButton } from '@react-navigation/elements';
+import { useEffect } from 'react';
+import { BackHandler } from 'react-native';
 
 /** The navigation library's back button, without its label, in the given tint. */
 export function backButton(tintColor: string, onPress: () => void) {
@@ -7,4 +9,15 @@ export function backButton(tintColor: string, onPress: () => void) {
       <HeaderBackButton testID="header-back" displayMode="minimal" tintColor={tintColor} onPress={onPress} />
     );
   };
+}
+
+/** While the screen is mounted, Android's back key goes back one screen and goes no further. */
+export function useBackKeyGoesBack(navigation: { goBack: () => void }) {
+  useEffect(() => {
+    const listener = BackHandler.addEventListener('hardwareBackPress', () => {
+      navigation.goBack();
+      return true;
+    });
+    return () => listener.remove();
+  }, [navigation]);
 }

@@ -116,6 +116,26 @@ describe('request headers', () => {
     expect(req?.headers['content-type']).toBe('application/json');
   });
 
+  test.each([
+    ['its own Authorization', 'Authorization'],
+    ['its own authorization in lower case', 'authorization'],
+  ])('a caller that sets %s keeps it; the stored token is not put in its place', async (_name, header) => {
+    // A token revoked after a failed sign-in, while the restored pair is back in the store.
+    storeTokens('tok-restored', 'ref-restored');
+    await client().delete('/tokens/tok-revoked', {}, { [header]: 'Bearer tok-revoked' });
+    expect(received.map((r) => r.headers.authorization)).toEqual(['Bearer tok-revoked']);
+  });
+
+  test('a call with a bearer of its own is not replayed with another when it has expired', async () => {
+    storeTokens('tok-restored', 'ref-restored');
+    service.otherwise(() => expired);
+    await expect(client().get('/users/7', {}, { Authorization: 'Bearer tok-old' })).rejects.toBe(
+      UNAUTHORIZED_ACCESS,
+    );
+    expect(received.map((r) => `${r.path} ${r.headers.authorization}`)).toEqual(['/users/7 Bearer tok-old']);
+    expect(logged.join('\n')).not.toContain('tok-old');
+  });
+
   test('without a stored token a call goes out without Authorization', async () => {
     await client().get('/users/7');
     expect(received[0]?.headers.authorization).toBeUndefined();
@@ -213,6 +233,43 @@ describe('client identifier', () => {
     expect(req?.body).toMatch(/name="client_id"\r\n\r\ntavrelo\r\n/);
     expect(req?.body).toContain('picture-bytes');
     expect([...(req?.query ?? [])]).toEqual([]);
+  });
+});
+
+describe('a form sent more than once', () => {
+  const clientIds = (req: { body: string } | undefined) => req?.body.match(/name="client_id"/g) ?? [];
+
+  function pictureForm() {
+    const form = new FormData();
+    form.append('file', new Blob(['picture-bytes'], { type: 'image/jpeg' }), 'a.jpg');
+    form.append('note', 'ภาพ');
+    return form;
+  }
+
+  test("carries client_id once each time and the caller's form is left as it was", async () => {
+    const form = pictureForm();
+    const c = client();
+    await c.post('/images', form, { 'Content-Type': 'multipart/form-data' });
+    await c.post('/images', form, { 'Content-Type': 'multipart/form-data' });
+    expect(received.map((req) => clientIds(req).length)).toEqual([1, 1]);
+    for (const req of received) {
+      expect(req.body).toContain('picture-bytes');
+      expect(req.body).toMatch(/filename="a\.jpg"/);
+      expect(req.body).toMatch(/name="note"\r\n\r\nภาพ\r\n/);
+    }
+    expect(form.getAll('client_id')).toEqual([]);
+  });
+
+  test('a replay after a token refresh carries client_id once', async () => {
+    storeTokens('old', 'ref-1');
+    service.otherwise((req) => {
+      if (req.path === '/authorizations') return { body: { data: { token: 'new', refresh_token: 'ref-2' } } };
+      return req.headers.authorization === 'Bearer old' ? expired : { body: { data: {} } };
+    });
+    await client().post('/images', pictureForm(), { 'Content-Type': 'multipart/form-data' });
+    const uploads = received.filter((req) => req.path === '/images');
+    expect(uploads.map((req) => req.headers.authorization)).toEqual(['Bearer old', 'Bearer new']);
+    expect(uploads.map((req) => clientIds(req).length)).toEqual([1, 1]);
   });
 });
 

@@ -25,21 +25,47 @@ test('a key never written reads as null; written, read back and removed', async 
   await expect(dataManager.getItem('tutorial:timer')).resolves.toBeNull();
 });
 
-test.each([
-  ['iOS removes the listed keys in one batch', true, 'multiRemove', 'clear'],
-  ['Android uses the clear-all', false, 'clear', 'multiRemove'],
-] as const)('%s', async (_name, ios, used, unused) => {
-  jest.mocked(isIOS).mockReturnValue(ios);
-  await dataManager.setItem('onboarding', 'skipped');
-  await dataManager.setItem('confetti:count', '1');
-  jest.clearAllMocks();
-  jest.mocked(isIOS).mockReturnValue(ios);
+describe('clear', () => {
+  // What shares the storage with the app's own keys: in the browser the page's storage holds the
+  // install id and the session's tokens, and the development push token sits beside them.
+  const others: [string, string][] = [
+    ['device:unique_id', '6f1c2a9e'],
+    ['tavrelo.secure:token', 'tok-1'],
+    ['tavrelo.secure:refresh_token', 'ref-1'],
+    ['push:dev_token', 'web-1'],
+  ];
+  const own: [string, string][] = [
+    ['onboarding', 'skipped'],
+    ['tutorial:practice', 'skipped'],
+    ['tutorial:timer', 'skipped'],
+    ['tutorial:result', 'skipped'],
+    ['confetti:count', '1'],
+    ['root', '{"session":"{}"}'],
+  ];
 
-  await dataManager.clear();
+  test.each([
+    ['on iOS', true],
+    ['on Android and in the browser', false],
+  ])("%s removes only the app's own keys, in one batch", async (_name, ios) => {
+    jest.mocked(isIOS).mockReturnValue(ios);
+    await AsyncStorage.multiSet([...others, ...own]);
+    jest.clearAllMocks();
 
-  expect(AsyncStorage[used]).toHaveBeenCalledTimes(1);
-  expect(AsyncStorage[unused]).not.toHaveBeenCalled();
-  await expect(AsyncStorage.getAllKeys()).resolves.toEqual([]);
+    await dataManager.clear();
+
+    expect(AsyncStorage.multiRemove).toHaveBeenCalledTimes(1);
+    expect(AsyncStorage.clear).not.toHaveBeenCalled();
+    const left = await AsyncStorage.multiGet((await AsyncStorage.getAllKeys()) as string[]);
+    expect(Object.fromEntries(left)).toEqual(Object.fromEntries(others));
+  });
+
+  test('with none of its keys stored it removes nothing', async () => {
+    await AsyncStorage.multiSet(others);
+    jest.clearAllMocks();
+    await dataManager.clear();
+    expect(AsyncStorage.multiRemove).not.toHaveBeenCalled();
+    await expect(AsyncStorage.getAllKeys()).resolves.toHaveLength(others.length);
+  });
 });
 
 test.each([

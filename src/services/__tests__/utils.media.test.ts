@@ -1,6 +1,6 @@
 import { PixelRatio } from 'react-native';
 
-import { buildHtml, isSketchfab, isYouTube, onClickLinkScript, resizeUri, uriToSource } from '../utils';
+import { isSketchfab, isYouTube, onClickLinkScript, resizeUri, uriToSource } from '../utils';
 import { MEDIA_HOSTS } from '../utils/media';
 
 const OWN = `https://${MEDIA_HOSTS.ownImages}`;
@@ -111,42 +111,6 @@ describe('video and model links', () => {
     ['missing', undefined, { uri: '' }],
   ])('uriToSource of %s', (_, value, expected) => {
     expect(uriToSource(value)).toEqual(expected);
-  });
-});
-
-describe('buildHtml', () => {
-  const frameSource = (page: string): string | undefined => /<iframe src="([^"]*)"/.exec(page)?.[1];
-
-  test.each<[string, string | null | undefined, string]>([
-    [
-      'an embed address',
-      'https://www.youtube.com/embed/ID?a=1&b=2',
-      'https://www.youtube.com/embed/ID?a=1&amp;b=2',
-    ],
-    ['a scheme-relative address', '//example.com/x', '//example.com/x'],
-    [
-      'quotes and brackets',
-      'https://example.com/"><script>x</script>',
-      'https://example.com/&quot;&gt;&lt;script&gt;x&lt;/script&gt;',
-    ],
-    ['a script address', 'javascript:alert(1)', 'about:blank'],
-    ['a script address hidden by blanks', ' java\tscript:alert(1)', 'about:blank'],
-    ['a data address', 'data:text/html,<b>x</b>', 'about:blank'],
-    ['missing', undefined, ''],
-  ])('frames %s', (_, address, expected) => {
-    expect(frameSource(buildHtml(address))).toBe(expected);
-  });
-
-  test('fills the viewport on a dark page and allows full screen', () => {
-    const page = buildHtml('https://example.com/x');
-    expect(page.startsWith('<!DOCTYPE html>')).toBe(true);
-    expect(page).toContain('content="width=device-width, initial-scale=1"');
-    expect(page).toContain('margin:0;background-color:#0f0f0f');
-    expect(page).toContain('position:fixed;top:0;right:0;bottom:0;left:0;width:100%;height:100%');
-    expect(page).toContain(
-      'allow="accelerometer; autoplay; clipboard-write; encrypted-media; gyroscope; picture-in-picture; web-share"',
-    );
-    expect(page).toContain('allowfullscreen');
   });
 });
 

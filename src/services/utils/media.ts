@@ -1,6 +1,7 @@
 import { PixelRatio } from 'react-native';
 
 import { DOMAIN } from '../../config/constants';
+import { parseWebAddress } from '../../platform/links';
 import type { Missing } from './format';
 
 /** Hosts the app recognises in addresses from the service. */
@@ -57,17 +58,13 @@ export function resizeUri(
   return resized;
 }
 
-// The host of an absolute or scheme-relative web address with a non-empty path, lower-cased,
-// without credentials or port, so that "youtube.com" inside a path or query never counts.
+// The host of an absolute or scheme-relative web address with a non-empty path, so that
+// "youtube.com" inside a path or query never counts.
 function hostWithPath(text: unknown): string | undefined {
   if (typeof text !== 'string') return undefined;
-  const match = /^(?:https?:)?\/\/([^/?#\\]*)\/./i.exec(text);
-  if (!match) return undefined;
-  const authority = match[1] ?? '';
-  return authority
-    .slice(authority.lastIndexOf('@') + 1)
-    .replace(/:\d*$/, '')
-    .toLowerCase();
+  const address = parseWebAddress(text.startsWith('//') ? `https:${text}` : text);
+  if (!address || (address.scheme !== 'http' && address.scheme !== 'https')) return undefined;
+  return /^\/./.test(address.rest) ? address.host : undefined;
 }
 
 const onHost = (host: string | undefined, domain: string): boolean =>
@@ -125,37 +122,6 @@ export function uriToSource(value: string | Missing): WebViewSource {
   const address = isYouTube(text) ? youTubeEmbed(text) : text;
   // Web views refuse plain-text connections, and the page would run unauthenticated script.
   return { uri: address.startsWith('//') ? `https:${address}` : address };
-}
-
-const escapeAttribute = (text: string): string =>
-  text
-    .replace(/&/g, '&amp;')
-    .replace(/"/g, '&quot;')
-    .replace(/'/g, '&#39;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;');
-
-// Only web addresses (absolute, scheme-relative or relative) may fill the frame: a
-// "javascript:" or "data:" source would run content of the sender's choosing in the page.
-// Browsers ignore blanks and control characters inside a scheme, so they are ignored here too.
-function isWebAddress(address: string): boolean {
-  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(address.replace(/[\u0000-\u0020]/g, ''));
-  return !scheme || /^https?$/i.test(scheme[1] ?? '');
-}
-
-/** A full-screen HTML page that shows the address in a frame. */
-export function buildHtml(address: string | Missing): string {
-  const text = typeof address === 'string' ? address : '';
-  const src = isWebAddress(text) ? escapeAttribute(text) : 'about:blank';
-  return (
-    '<!DOCTYPE html><html><head><meta charset="utf-8">' +
-    '<meta name="viewport" content="width=device-width, initial-scale=1">' +
-    '</head><body style="margin:0;background-color:#0f0f0f">' +
-    `<iframe src="${src}" frameborder="0" ` +
-    'style="border:0;position:fixed;top:0;right:0;bottom:0;left:0;width:100%;height:100%" ' +
-    'allow="accelerometer; autoplay; clipboard-write; encrypted-media; gyroscope; picture-in-picture; web-share" ' +
-    'allowfullscreen></iframe></body></html>'
-  );
 }
 
 /**

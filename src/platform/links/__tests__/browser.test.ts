@@ -1,4 +1,4 @@
-import { createBrowserLinks } from '../index.web';
+import { createBrowserLinks, PAGE_LINK_SCHEMES } from '../index.web';
 
 describe('browser links', () => {
   test('open a new tab without a way back to the app', async () => {
@@ -14,5 +14,13 @@ describe('browser links', () => {
     expect(await createBrowserLinks(() => open).canOpen('data:text/html,x')).toBe(false);
     expect(open).not.toHaveBeenCalled();
     expect(await createBrowserLinks(() => undefined).canOpen('https://example.com')).toBe(false);
+  });
+
+  test('narrowed to web pages, a mail link stays shut and a web page opens', async () => {
+    const open = jest.fn();
+    const browser = createBrowserLinks(() => open);
+    expect(await browser.open('mailto:help@tavrelo.test', PAGE_LINK_SCHEMES)).toBe(false);
+    expect(await browser.open('https://example.com', PAGE_LINK_SCHEMES)).toBe(true);
+    expect(open).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,6 +1,6 @@
 import * as Linking from 'expo-linking';
 
-import { links } from '..';
+import { links, PAGE_LINK_SCHEMES } from '..';
 import { allowedUrl, PHONE_SCHEMES, WEB_SCHEMES } from '../schemes';
 
 jest.mock('expo-linking', () => ({
@@ -20,6 +20,9 @@ const refusedEverywhere = [
   'https:///no-host',
   'https://exa mple.com',
   '//example.com/relative',
+  'https://www.tavrelo.test@evil.example/',
+  'https://evil.example\\@www.tavrelo.test/',
+  'https://www.tavrelo.test%2F@evil.example/',
   '/just/a/path',
   '',
   '   ',
@@ -75,5 +78,19 @@ describe('phone links', () => {
     expect(await links.canOpen('https://example.com')).toBe(false);
     expect(await links.open(' https://example.com ')).toBe(true);
     expect(Linking.openURL).toHaveBeenCalledWith('https://example.com');
+  });
+
+  test.each(['mailto:help@tavrelo.test', 'tel:+6621234567', 'market://details?id=x'])(
+    'a page link %j is refused when only web pages may open',
+    async (url) => {
+      expect(await links.canOpen(url, PAGE_LINK_SCHEMES)).toBe(false);
+      expect(await links.open(url, PAGE_LINK_SCHEMES)).toBe(false);
+      expect(Linking.openURL).not.toHaveBeenCalled();
+    },
+  );
+
+  test('a page link to a web page opens', async () => {
+    expect(await links.open('http://example.com/a', PAGE_LINK_SCHEMES)).toBe(true);
+    expect(Linking.openURL).toHaveBeenCalledWith('http://example.com/a');
   });
 });

@@ -1,41 +1,4 @@
-import { createRequestFilter, parseWebAddress } from '../filter';
-
-describe('parseWebAddress', () => {
-  test.each([
-    [
-      'https://www.youtube.com/embed/x',
-      { scheme: 'https', host: 'www.youtube.com', port: '', origin: 'https://www.youtube.com' },
-    ],
-    [
-      'HTTPS://WWW.YouTube.COM',
-      { scheme: 'https', host: 'www.youtube.com', port: '', origin: 'https://www.youtube.com' },
-    ],
-    [
-      'http://127.0.0.1:8080/a?b#c',
-      { scheme: 'http', host: '127.0.0.1', port: '8080', origin: 'http://127.0.0.1:8080' },
-    ],
-    [
-      'https://vuv.ariraduvevoz',
-      { scheme: 'https', host: 'vuv.ariraduvevoz', port: '', origin: 'https://vuv.ariraduvevoz' },
-    ],
-  ])('%s', (url, parts) => {
-    expect(parseWebAddress(url)).toEqual(parts);
-  });
-
-  test.each([
-    ['credentials that hide the real host', 'https://www.youtube.com@evil.example/'],
-    ['a back slash', 'https://evil.example\\.youtube.com/'],
-    ['a blank', 'https://www.you tube.com/'],
-    ['a tab inside the scheme', 'java\tscript:alert(1)'],
-    ['a percent-encoded host', 'https://www.youtube%2Ecom/'],
-    ['no host', 'https:///path'],
-    ['a relative address', '/embed/x'],
-    ['an opaque address', 'mailto:someone@example.com'],
-    ['not a text', 42],
-  ])('refuses %s', (_case, url) => {
-    expect(parseWebAddress(url)).toBeNull();
-  });
-});
+import { createRequestFilter } from '../filter';
 
 describe('createRequestFilter', () => {
   const allows = createRequestFilter({

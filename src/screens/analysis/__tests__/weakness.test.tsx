@@ -158,10 +158,9 @@ describe('the weakness screen', () => {
     act(() => view.navigation.navigate('weakness', { data: [], goBack }));
     expect(await screen.findByText('จุดอ่อน')).toBeTruthy();
     expect(screen.queryByTestId('weakness-screen')).toBeNull();
-    await waitFor(() => {
-      fireEvent.press(screen.getByTestId('header-back'));
-      expect(goBack).toHaveBeenCalled();
-    });
+    fireEvent.press(screen.getByTestId('header-back'));
+    // The back button acts on the next animation frame.
+    await waitFor(() => expect(goBack).toHaveBeenCalled());
     expect(view.current()).toBe('weakness');
   });
 });

@@ -115,6 +115,37 @@ describe('loading', () => {
   });
 });
 
+describe('pull to refresh', () => {
+  test('keeps the playing video and the body drawn while the lesson reloads and after it arrives', async () => {
+    get.mockImplementation(async () => lesson({ video: 'https://youtu.be/abc123', text: '<p>เนื้อหา</p>' }));
+    await openLesson();
+    const player = await screen.findByTestId('topic-video');
+    const body = screen.getByText('เนื้อหา');
+
+    let arrive: (record: ContentRecord) => void = () => undefined;
+    get.mockImplementation(() => new Promise<ContentRecord>((resolve) => (arrive = resolve)));
+    act(() => screen.getByTestId('topic').props.refreshControl.props.onRefresh());
+    expect(screen.getByTestId('topic-video')).toBe(player);
+    await act(async () => arrive(lesson({ video: 'https://youtu.be/abc123', text: '<p>เนื้อหา</p>' })));
+    // The new record is in the store; the page must not have put the player or the body away for it.
+    expect(screen.getByTestId('topic-video')).toBe(player);
+    expect(screen.getByText('เนื้อหา')).toBe(body);
+    await waitFor(() => expect(store.getState().loading.isLoading).toBe(false));
+    expect(screen.getByTestId('topic-video')).toBe(player);
+  });
+
+  test('a reload that brings another video shows the new one once it is set', async () => {
+    get.mockImplementation(async () => lesson({ video: 'https://youtu.be/abc123' }));
+    await openLesson();
+    await screen.findByTestId('topic-video');
+    get.mockImplementation(async () => lesson({ video: 'https://youtu.be/xyz789' }));
+    await act(async () => screen.getByTestId('topic').props.refreshControl.props.onRefresh());
+    await waitFor(() =>
+      expect(screen.getByTestId('topic-video').props.source.html).toContain('/embed/xyz789'),
+    );
+  });
+});
+
 describe('exercises', () => {
   const pressExercise = (title: string) => fireEvent.press(screen.getByText(title));
 

@@ -20,6 +20,7 @@ import {
 } from '../../../config/constants';
 import { isAndroid } from '../../../platform/device';
 import { isEmpty } from '../../../services/utils';
+import { onPressLink } from '../../../store/openLink';
 import IFrameRenderer from './IFrameRenderer';
 import ImageRenderer from './ImageRenderer';
 import { HtmlPictureContext, type HtmlPictureOptions } from './options';
@@ -69,6 +70,18 @@ const LIST_SETTINGS = {
 };
 
 const OWN_RENDERERS_PROPS: Partial<RenderersProps> = { ul: LIST_SETTINGS, ol: LIST_SETTINGS };
+
+// Links in server HTML may name any scheme; a press goes through the links facility's allow-list,
+// never through the renderer's own opener, and no caller setting replaces this. The facility judges
+// the address as the lesson wrote it: the renderer's own resolving would read a back slash as a
+// slash and relative links against a base the document names itself.
+const LINK_PRESS: Partial<RenderersProps> = {
+  a: {
+    onPress: (_event, _resolved, attributes) => {
+      void onPressLink(typeof attributes.href === 'string' ? attributes.href : undefined);
+    },
+  },
+};
 
 const SYSTEM_FONTS = [
   ...defaultSystemFonts,
@@ -122,7 +135,7 @@ export default function Html({ data, width, tagsStyles, classesStyles, renderers
   const styles = useMemo(() => mergeStyles(TAGS_STYLES, tagsStyles), [tagsStyles]);
   const { imagesUnclickable, svgColor, ...rendererOptions } = renderersProps ?? {};
   const options = useMemo(
-    () => ({ ...OWN_RENDERERS_PROPS, ...rendererOptions }),
+    () => ({ ...OWN_RENDERERS_PROPS, ...rendererOptions, ...LINK_PRESS }),
     // The options come apart from `renderersProps` on every draw; only that record's identity counts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [renderersProps],

@@ -2,8 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useContentWidth, type CustomBlockRenderer } from 'react-native-render-html';
 
-import { buildHtml } from '../../../services/utils';
-import { FRAME_PAGE_ORIGIN, toYouTubeEmbed, YOUTUBE_ORIGIN } from './video';
+import { buildHtml, FRAME_PAGE_ORIGIN, toYouTubeEmbed, YOUTUBE_ORIGIN } from './video';
 import VideoPlayer from './VideoPlayer';
 
 export interface FramePlayerProps {

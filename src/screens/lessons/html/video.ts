@@ -1,5 +1,6 @@
 import { APP } from '../../../config/constants';
-import { createRequestFilter, parseWebAddress, type WebViewMediaSettings } from '../../../platform/webview';
+import { parseWebAddress } from '../../../platform/links';
+import { createRequestFilter, escapeHtml, type WebViewMediaSettings } from '../../../platform/webview';
 
 /** The outside hosts the video player works with; every one is reached over https. */
 export const VIDEO_HOSTS = {
@@ -128,23 +129,14 @@ export const PLAYER_SETTINGS: WebViewMediaSettings = {
   androidLayerType: 'hardware',
 };
 
-/** Text made safe for an HTML attribute value or element content. */
-export function escapeHtml(text: string): string {
-  return text
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;')
-    .replace(/'/g, '&#39;');
-}
-
 const FRAME_SOURCES = EMBED_HOSTS.map((host) => `https://${host}`).join(' ');
 
 /**
- * The lesson screen's player page: the embed address in a full-page frame, the page origin sent
- * as referrer. The address is escaped, and the page may frame nothing but the player hosts.
+ * The page of every video player (the lesson's own and those in lesson bodies): the embed address
+ * in a full-page frame, the page origin sent as referrer. The address is escaped, and the page may
+ * load nothing of its own and frame nothing but the player hosts.
  */
-export function buildPlayerPage(embed: string): string {
+export function buildHtml(embed: string): string {
   const src = isVideoEmbed(embed) ? escapeHtml(embed) : 'about:blank';
   return (
     '<!DOCTYPE html><html><head><meta charset="utf-8">' +

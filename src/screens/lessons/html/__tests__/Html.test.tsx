@@ -1,9 +1,15 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Dimensions, Image, StyleSheet } from 'react-native';
+import * as ExpoLinking from 'expo-linking';
+import { Dimensions, Image, Linking, StyleSheet } from 'react-native';
 
 import Html from '../Html';
 import HtmlView from '../HtmlView';
 import { FRAME_PAGE_ORIGIN } from '../video';
+
+jest.mock('expo-linking', () => ({
+  canOpenURL: jest.fn(async () => true),
+  openURL: jest.fn(async () => true),
+}));
 
 const WINDOW_WIDTH = Dimensions.get('window').width;
 
@@ -29,6 +35,11 @@ describe('Html', () => {
     expect(source.html).toContain(
       'src="https://www.youtube-nocookie.com/embed/abc123?playsinline=1&amp;fs=1',
     );
+    // The same locked-down page as the lesson's own player: nothing of its own, only player frames.
+    expect(source.html).toContain(
+      `content="default-src 'none'; style-src 'unsafe-inline'; frame-src https://www.youtube-nocookie.com https://www.youtube.com"`,
+    );
+    expect(source.html).toContain('<meta name="referrer" content="origin">');
     expect(allows({ url: 'https://www.youtube-nocookie.com/embed/abc123' })).toBe(true);
     expect(allows({ url: 'https://evil.example/' })).toBe(false);
     expect(allows({ url: 'data:text/html,hi' })).toBe(false);
@@ -138,5 +149,85 @@ describe('pictures', () => {
     );
     await screen.findByTestId('html-image');
     expect(screen.queryByTestId('image-preview')).toBeNull();
+  });
+});
+
+describe('links', () => {
+  /** Every way the address could leave the app: the links facility or the platform's own opener. */
+  function opened(): string[] {
+    const viaFacility = jest.mocked(ExpoLinking.openURL).mock.calls.map(([url]) => url);
+    const direct = (Linking.openURL as jest.Mock).mock.calls.map(([url]) => url as string);
+    return [...viaFacility, ...direct];
+  }
+
+  async function press(html: string) {
+    render(<Html data={html} width={320} />);
+    fireEvent.press(await screen.findByText('เปิด'));
+    // Lets the facility's check and open run to their end.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+
+  let log: jest.SpyInstance;
+  beforeEach(() => {
+    jest.mocked(ExpoLinking.openURL).mockClear();
+    jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+
+  test.each([
+    ['a script address', 'javascript:alert(1)'],
+    ['a script address in mixed case after blanks', '  JaVaScRiPt:alert(1)'],
+    ['a script address split by a tab', 'java&#9;script:alert(1)'],
+    ['a vbscript address', 'vbscript:msgbox(1)'],
+    ['a data page', 'data:text/html,&lt;script&gt;alert(1)&lt;/script&gt;'],
+    ['a local file', 'file:///etc/passwd'],
+    ['an Android intent', 'intent://scan/#Intent;scheme=zxing;end'],
+    ['a content provider', 'content://com.android.contacts/contacts'],
+    ['a custom scheme', 'tavrelo://open/settings'],
+    ['a text-message address', 'sms:+6621234567'],
+    ['a look-alike host behind credentials', 'https://www.tavrelo.test@evil.example/'],
+    ['a look-alike host behind a back slash', 'https://evil.example\\@www.tavrelo.test/'],
+    ['a host with a blank', 'https://www.tavrelo .test/'],
+    ['a relative address', '/content/12-lesson'],
+    ['a bare relative address', 'content/12-lesson'],
+    ['a protocol-relative address', '//evil.example/x'],
+  ])('%s is never opened', async (_, href) => {
+    await press(`<p><a href="${href}">เปิด</a></p>`);
+    expect(opened()).toEqual([]);
+    expect(log).toHaveBeenCalledWith(expect.stringContaining("Can't handle url"));
+  });
+
+  test('a base address from the document cannot turn a relative link into a script', async () => {
+    await press('<head><base href="javascript:alert(1)//"></head><p><a href="x">เปิด</a></p>');
+    expect(opened()).toEqual([]);
+  });
+
+  test.each([
+    ['a secure web address', 'https://www.tavrelo.test/content/12-lesson'],
+    ['a plain web address in capitals', 'HTTP://EXAMPLE.COM/A?b=1#c'],
+    [
+      'a look-alike host named plainly (the browser shows it as it is)',
+      'https://www.tavrelo.test.evil.example/',
+    ],
+    ['a mail address', 'mailto:help@tavrelo.test'],
+  ])('%s opens through the links facility', async (_, href) => {
+    await press(`<p><a href="${href}">เปิด</a></p>`);
+    expect(opened()).toEqual([href]);
+    expect(Linking.openURL).not.toHaveBeenCalled();
+  });
+
+  test("a caller's own link handler cannot bypass the facility", async () => {
+    const own = jest.fn();
+    render(
+      <Html
+        data={'<p><a href="javascript:alert(1)">เปิด</a></p>'}
+        width={320}
+        renderersProps={{ a: { onPress: own } }}
+      />,
+    );
+    fireEvent.press(await screen.findByText('เปิด'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(own).not.toHaveBeenCalled();
+    expect(opened()).toEqual([]);
   });
 });

@@ -1,6 +1,5 @@
 import {
-  buildPlayerPage,
-  escapeHtml,
+  buildHtml,
   isVideoEmbed,
   LESSON_PLAYER_ORIGIN,
   outsideVideoAddress,
@@ -112,34 +111,36 @@ describe('outsideVideoAddress', () => {
   });
 });
 
-describe('buildPlayerPage', () => {
+describe('buildHtml', () => {
   const frameSource = (page: string) => /<iframe src="([^"]*)"/.exec(page)?.[1];
 
   test('frames the embed address, escaped, under a policy that frames only the player hosts', () => {
     const embed = `${embedOf('abc')}&x="><script>alert(1)</script>`;
-    const page = buildPlayerPage(embed);
-    expect(frameSource(page)).toBe(escapeHtml(embed));
+    const page = buildHtml(embed);
+    expect(frameSource(page)).toBe(
+      `${embedOf('abc').replace(/&/g, '&amp;')}&amp;x=&quot;&gt;&lt;script&gt;alert(1)&lt;/script&gt;`,
+    );
     expect(page).not.toContain('<script>');
     expect(page).toContain('<meta name="referrer" content="origin">');
-    expect(page).toContain('frame-src https://www.youtube-nocookie.com https://www.youtube.com');
+    expect(page).toContain(
+      `<meta http-equiv="Content-Security-Policy" content="default-src 'none'; style-src 'unsafe-inline'; frame-src https://www.youtube-nocookie.com https://www.youtube.com">`,
+    );
     expect(page).toContain('html,body{margin:0;background:#0f0f0f;height:100%}');
+    expect(page).toContain(
+      'allow="accelerometer; autoplay; clipboard-write; encrypted-media; gyroscope; picture-in-picture; web-share"',
+    );
+    expect(page).toContain('allowfullscreen');
   });
 
   test.each([
     ['another host', 'https://evil.example/embed/abc'],
+    ['a player host over plain http', 'http://www.youtube-nocookie.com/embed/abc'],
+    ['a scheme-relative address', '//www.youtube-nocookie.com/embed/abc'],
     ['a script address', 'javascript:alert(1)'],
+    ['a script address hidden by blanks', ' java\tscript:alert(1)'],
     ['a data page', 'data:text/html,<script>alert(1)</script>'],
+    ['nothing', ''],
   ])('frames nothing for %s', (_case, embed) => {
-    expect(frameSource(buildPlayerPage(embed))).toBe('about:blank');
-  });
-
-  test.each([
-    ['&', '&amp;'],
-    ['<', '&lt;'],
-    ['>', '&gt;'],
-    ['"', '&quot;'],
-    ["'", '&#39;'],
-  ])('escapes %s', (raw, escaped) => {
-    expect(escapeHtml(`a${raw}b`)).toBe(`a${escaped}b`);
+    expect(frameSource(buildHtml(embed))).toBe('about:blank');
   });
 });
