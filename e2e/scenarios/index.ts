@@ -1,6 +1,7 @@
 import type { Scenario } from '../support/scenario';
 import { eventScenarios } from './events';
 import { lessonScenarios } from './lessons';
+import { loadingScenarios } from './loading';
 import { networkScenarios } from './network';
 import { sessionScenarios } from './session';
 import { startupScenarios } from './startup';
@@ -11,4 +12,5 @@ export const scenarios: Scenario[] = [
   ...eventScenarios,
   ...networkScenarios,
   ...lessonScenarios,
+  ...loadingScenarios,
 ];
