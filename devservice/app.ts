@@ -7,7 +7,7 @@ import { cors } from './core/cors';
 import { HttpError, notFound } from './core/errors';
 import * as M from './core/messages';
 import { multipartBoundary, parseMultipart } from './core/multipart';
-import { redact, type LoggedRequest } from './core/requestLog';
+import { redact, redactHeaders, redactPath, type LoggedRequest } from './core/requestLog';
 import { sendError } from './core/route';
 import { MAX_IMAGE_BYTES } from './routes/images';
 import { RESOURCES } from './routes';
@@ -56,9 +56,9 @@ export function buildApp(ctx: Ctx, options: AppOptions) {
     locals.logged = ctx.log.add({
       at: ctx.data.iso(),
       method: req.method,
-      path: req.path,
-      query: { ...(req.query as Record<string, unknown>) },
-      headers: { ...req.headers },
+      path: redactPath(req.path),
+      query: redact({ ...(req.query as Record<string, unknown>) }) as Record<string, unknown>,
+      headers: redactHeaders(req.headers),
       body: undefined,
     });
     res.on('finish', () => {
@@ -69,7 +69,7 @@ export function buildApp(ctx: Ctx, options: AppOptions) {
     next();
   });
 
-  app.use(cors);
+  app.use(cors(isControl));
   app.use(express.json({ limit: '1mb', type: ['application/json', 'application/*+json'] }));
   app.use(express.raw({ type: 'multipart/form-data', limit: MAX_IMAGE_BYTES + 64 * 1024 }));
   app.use((req: Request, res: Response, next: NextFunction) => {
@@ -81,7 +81,7 @@ export function buildApp(ctx: Ctx, options: AppOptions) {
       const logged = (res.locals as Locals).logged;
       if (logged) {
         logged.body = {
-          fields: form.fields,
+          fields: redact(form.fields),
           files: form.files.map((f) => ({
             field: f.field,
             filename: f.filename,

@@ -4,7 +4,7 @@ import type { Duplex } from 'node:stream';
 import { WebSocket, WebSocketServer } from 'ws';
 
 import type { DevData } from './data/store';
-import type { RequestLog } from './core/requestLog';
+import { redact, redactHeaders, type RequestLog } from './core/requestLog';
 
 export type AppEvent = { type: string; data: unknown };
 
@@ -42,7 +42,7 @@ export class SocketHub {
       method: 'WS',
       path: `/users/${userId}`,
       query: {},
-      headers: req.headers,
+      headers: redactHeaders(req.headers),
       body: null,
     });
     socket.on('message', (raw) => {
@@ -65,7 +65,7 @@ export class SocketHub {
         path: `/users/${userId}`,
         query: {},
         headers: {},
-        body: frame,
+        body: redact(frame),
       });
     });
     socket.on('close', () => this.peers.delete(peer));

@@ -127,6 +127,25 @@ describe('token lifecycle', () => {
   });
 
   test.each([
+    ['a listed school by its id', { school_id: 2 }, { school_id: 2, school_name: 'วิทยาลัยอาชีวศึกษาริมน้ำ' }],
+    ['a typed school by its name alone', { school_name: 'บ้านไร่' }, { school_id: null, school_name: 'บ้านไร่' }],
+    [
+      'a listed name typed',
+      { school_name: 'วิทยาลัยพณิชยการบางเตย' },
+      { school_id: 5, school_name: 'วิทยาลัยพณิชยการบางเตย' },
+    ],
+    ['the grade alone', { class: 4 }, { class: 4 }],
+  ])('the school set to %s', async (_case, school, changed) => {
+    const s = await signIn(api, { email: demoAccounts.student.email, password: DEMO_PASSWORD });
+    const path = `/users/${demoAccounts.student.user_id}`;
+    const before = (await api.get(path, { token: s.token, query: { include: 'school' } })).json.data.school;
+    const patched = await api.patch(path, { token: s.token, body: { school } });
+    expect(patched.status).toBe(200);
+    // What the patch names changes; the rest of the school stays.
+    expect(patched.json.data.school).toEqual({ ...before, ...changed });
+  });
+
+  test.each([
     ['a code used twice', 'code'],
     ['a session exchanged twice', 'session'],
   ])('refuses %s', async (_case, what) => {

@@ -35,6 +35,51 @@ describe('CORS', () => {
   });
 });
 
+describe('test controls and other origins', () => {
+  test.each([
+    ['this machine by address', 'http://127.0.0.1:8081'],
+    ['this machine by name', 'http://localhost:19006'],
+    ['this machine over IPv6', 'http://[::1]:3000'],
+  ])('a page from %s reads the log', async (_name, origin) => {
+    const reply = await api.get('/__test/requests', { noClient: true, headers: { origin } });
+    expect(reply.status).toBe(200);
+    expect(reply.headers['access-control-allow-origin']).toBe(origin);
+  });
+
+  test.each([
+    ['another site', 'https://evil.example'],
+    ['a look-alike of the loopback address', 'http://127.0.0.1.evil.example'],
+    ['a look-alike of the loopback name', 'http://localhost.evil.example:19006'],
+    ['a sandboxed frame', 'null'],
+    ['a local file', 'file://'],
+  ])('a page from %s can neither read nor drive them', async (_name, origin) => {
+    await api.del('/__test/faults', { noClient: true });
+    const read = await api.get('/__test/requests', { noClient: true, headers: { origin } });
+    expect(read.status).toBe(403);
+    expect(read.headers['access-control-allow-origin']).toBeUndefined();
+    expect(JSON.stringify(read.json)).not.toContain('authorization');
+    const preflight = await send(api.base(), 'OPTIONS', '/__test/requests', {
+      raw: '',
+      headers: { origin, 'access-control-request-method': 'GET' },
+    });
+    expect(preflight.status).toBe(403);
+    // A simple cross-site POST needs no preflight: it must not run either.
+    const drive = await api.post('/__test/faults', {
+      noClient: true,
+      headers: { origin },
+      body: { path: '/setting/version', status: 500 },
+    });
+    expect(drive.status).toBe(403);
+    expect((await api.get('/__test/faults', { noClient: true })).json.data).toEqual([]);
+  });
+
+  test('the API itself still answers any origin', async () => {
+    const reply = await api.get('/setting/version', { headers: { origin: 'https://app.example' } });
+    expect(reply.status).toBe(200);
+    expect(reply.headers['access-control-allow-origin']).toBe('https://app.example');
+  });
+});
+
 describe('bad input answers 4xx with a message', () => {
   const json = { 'content-type': 'application/json' };
   test.each([
@@ -145,6 +190,48 @@ describe('test controls', () => {
         headers: expect.objectContaining({ 'user-agent': 'Tavrelo/1.0.0.1 (android/34; web-browser)' }),
       }),
     ]);
+  });
+
+  test('the request log masks bearer tokens, refresh tokens, codes and passwords', async () => {
+    await api.del('/__test/requests', { noClient: true });
+    const auth = await api.post('/authentications', {
+      body: { email: demoAccounts.student.email, password: DEMO_PASSWORD },
+    });
+    const codeReply = await api.put('/authorizations/codes', {
+      body: { session_id: auth.json.data.session },
+    });
+    const code = String(codeReply.headers.location).split('/').pop()!;
+    const grant = await api.post('/authorizations', { body: { type: 'code', code, scope: 'write' } });
+    const { token, refresh_token: refresh } = grant.json.data as { token: string; refresh_token: string };
+    await api.get(`/users/${auth.json.data.user.user_id}`, { token });
+    const renewed = await api.put('/authorizations', {
+      body: { type: 'refresh_token', refresh_token: refresh },
+    });
+    const fresh = renewed.json.data.token as string;
+    await api.del(`/tokens/${encodeURIComponent(fresh)}`, { token: fresh });
+
+    const log = (await api.get('/__test/requests', { noClient: true })).json.data as {
+      method: string;
+      path: string;
+      headers: Record<string, string>;
+      body: Record<string, unknown>;
+    }[];
+    const text = JSON.stringify(log);
+    for (const secret of [token, refresh, fresh, code, DEMO_PASSWORD]) {
+      expect(text).not.toContain(secret);
+      expect(text).not.toContain(encodeURIComponent(secret));
+    }
+    const find = (method: string, path: string) =>
+      log.find(
+        (r) => r.method === method && (path.endsWith('/') ? r.path.startsWith(path) : r.path === path),
+      )!;
+    expect(find('POST', '/authorizations').body.code).toMatch(/^\[masked:[0-9a-f]{12}\]$/);
+    expect(find('PUT', '/authorizations').body.refresh_token).toMatch(/^\[masked:/);
+    expect(find('GET', '/users/').headers.authorization).toMatch(/^Bearer \[masked:[0-9a-f]{12}\]$/);
+    // One token masks alike wherever it appears, so a test can still follow it from call to call.
+    const revoke = find('DELETE', '/tokens/');
+    expect(revoke.path).toBe(`/tokens/${revoke.headers.authorization!.slice('Bearer '.length)}`);
+    expect(find('GET', '/users/').headers.authorization).not.toBe(revoke.headers.authorization);
   });
 
   test('the version setting can be replaced and reset restores the seed', async () => {

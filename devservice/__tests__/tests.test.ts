@@ -292,9 +292,12 @@ describe('fill-in comparison', () => {
 
 describe('lists', () => {
   test.each([
-    [{ type: 'school', q: 'เทคนิค', page: 1, size: 30 }, ['วิทยาลัยเทคนิคบ้านนา']],
+    [{ type: 'school', q: 'เทคนิคบ้าน', page: 1, size: 30 }, ['วิทยาลัยเทคนิคบ้านนา']],
     [{ type: 'school', page: 2, size: 2 }, ['วิทยาลัยการอาชีพเขาเขียว', 'วิทยาลัยเทคโนโลยีและการจัดการท่าทราย']],
-    [{ type: 'university', q: '', page: 1, size: 50 }, seed.lists.universities.map((u) => u.name)],
+    [
+      { type: 'university', q: '', page: 1, size: 50 },
+      seed.lists.universities.slice(0, 50).map((u) => u.name),
+    ],
   ])('GET /list %j', async (query, names) => {
     const s = await anonymous(api);
     const reply = await api.get('/list', { token: s.token, query });

@@ -60,7 +60,12 @@ function patchSchool(data: DevData, current: School | null, body: Body): School 
     if (known) school.school_name = known.name;
   }
   const name = nullableText(body, 'school_name', 200);
-  if (name !== undefined) school.school_name = name;
+  if (name !== undefined) {
+    school.school_name = name;
+    // A name sent alone is a school the student typed: it is not the listed school held before.
+    if (!('school_id' in body))
+      school.school_id = data.lists.schools.find((s) => s.name === name)?.id ?? null;
+  }
   if ('program_id' in body) {
     school.program_id = idOf(body.program_id, 'program_id');
     school.program_name = data.lists.programs.find((p) => p.list_id === school.program_id)?.name ?? null;

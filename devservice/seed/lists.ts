@@ -1,4 +1,65 @@
-import type { Lists } from '../data/types';
+import type { ListEntrySeed, Lists } from '../data/types';
+
+// Enough names to page through: the app asks for schools 30 at a time and for universities and
+// departments 50 at a time. The places are made up.
+const PLACES = [
+  'หนองบัว',
+  'ดอนแก้ว',
+  'ทุ่งทอง',
+  'ป่าแดง',
+  'โคกสูง',
+  'นาคำ',
+  'ห้วยทราย',
+  'วังน้ำเย็น',
+  'บ่อทอง',
+  'หาดงาม',
+  'เนินสูง',
+  'สองพี่น้อง',
+  'บางไผ่',
+  'ท่าช้าง',
+  'เขาแก้ว',
+];
+const SCHOOL_KINDS = [
+  'วิทยาลัยเทคนิค',
+  'วิทยาลัยอาชีวศึกษา',
+  'วิทยาลัยการอาชีพ',
+  'วิทยาลัยเกษตรและเทคโนโลยี',
+  'โรงเรียนช่างฝีมือ',
+];
+const UNIVERSITY_KINDS = ['มหาวิทยาลัยราชภัฏ', 'มหาวิทยาลัยเทคโนโลยี', 'มหาวิทยาลัย', 'สถาบันเทคโนโลยี'];
+const FACULTIES = ['คณะวิศวกรรมศาสตร์', 'คณะครุศาสตร์อุตสาหกรรม', 'คณะเทคโนโลยีอุตสาหกรรม', 'คณะบริหารธุรกิจ'];
+const MAJORS = [
+  'สาขาวิศวกรรมโยธา',
+  'สาขาวิศวกรรมอุตสาหการ',
+  'สาขาวิศวกรรมคอมพิวเตอร์',
+  'สาขาวิศวกรรมเมคคาทรอนิกส์',
+  'สาขาเทคโนโลยีไฟฟ้า',
+  'สาขาเทคโนโลยีการผลิต',
+  'สาขาเทคโนโลยีเครื่องกล',
+  'สาขาการจัดการโลจิสติกส์',
+  'สาขาระบบสารสนเทศ',
+  'สาขาการจัดการ',
+  'สาขาการเงิน',
+  'สาขาการท่องเที่ยว',
+  'สาขาอิเล็กทรอนิกส์สื่อสาร',
+  'สาขาเทคโนโลยีอาหาร',
+];
+
+/** Every kind at every place, numbered on from `firstId`. */
+function combine(kinds: string[], places: string[], firstId: number): ListEntrySeed[] {
+  return kinds.flatMap((kind, k) =>
+    places.map((place, p) => ({ id: firstId + k * places.length + p, name: `${kind}${place}` })),
+  );
+}
+
+/** University 10's further departments: every faculty with every major not already listed. */
+const moreDepartments: ListEntrySeed[] = FACULTIES.flatMap((faculty, f) =>
+  MAJORS.map((major, m) => ({
+    id: 1010 + f * MAJORS.length + m,
+    parent_id: 10,
+    name: `${faculty} ${major}`,
+  })),
+);
 
 export const lists: Lists = {
   schools: [
@@ -7,6 +68,7 @@ export const lists: Lists = {
     { id: 3, name: 'วิทยาลัยการอาชีพเขาเขียว' },
     { id: 4, name: 'วิทยาลัยเทคโนโลยีและการจัดการท่าทราย' },
     { id: 5, name: 'วิทยาลัยพณิชยการบางเตย' },
+    ...combine(SCHOOL_KINDS, PLACES, 100),
   ],
   programs: [
     { list_id: 1, name: 'ช่างยนต์' },
@@ -21,6 +83,7 @@ export const lists: Lists = {
     { id: 10, name: 'มหาวิทยาลัยเทคโนโลยีภาคเหนือ' },
     { id: 11, name: 'มหาวิทยาลัยราชภัฏริมโขง' },
     { id: 12, name: 'สถาบันเทคโนโลยีอุตสาหกรรมตะวันออก' },
+    ...combine(UNIVERSITY_KINDS, PLACES, 20),
   ],
   departments: [
     { id: 1001, parent_id: 10, name: 'คณะวิศวกรรมศาสตร์ สาขาวิศวกรรมไฟฟ้า' },
@@ -31,6 +94,7 @@ export const lists: Lists = {
     { id: 1103, parent_id: 11, name: 'คณะวิทยาศาสตร์ สาขาวิทยาการคอมพิวเตอร์' },
     { id: 1201, parent_id: 12, name: 'คณะเทคโนโลยีอุตสาหกรรม สาขาเทคโนโลยียานยนต์' },
     { id: 1202, parent_id: 12, name: 'คณะเทคโนโลยีอุตสาหกรรม สาขาเทคโนโลยีก่อสร้าง' },
+    ...moreDepartments,
   ],
   matching: {
     units: [

@@ -1,4 +1,5 @@
 import type { Scenario } from '../support/scenario';
+import { accountScenarios } from './accounts';
 import { eventScenarios } from './events';
 import { lessonScenarios } from './lessons';
 import { loadingScenarios } from './loading';
@@ -13,4 +14,5 @@ export const scenarios: Scenario[] = [
   ...networkScenarios,
   ...lessonScenarios,
   ...loadingScenarios,
+  ...accountScenarios,
 ];

@@ -25,14 +25,14 @@ const seed = (id: number) => {
   return node;
 };
 // ภาษาไทย: chapter 11 is open (lessons 1111, 1112 open, 1121 locked); chapter 12 is premium.
-const THAI_CHAPTER = seed(11);
-const OPEN_LESSON = seed(1111);
-const LOCKED_LESSON = seed(1121);
+export const THAI_CHAPTER = seed(11);
+export const OPEN_LESSON = seed(1111);
+export const LOCKED_LESSON = seed(1121);
 const PREMIUM_CHAPTER = seed(12);
 // คณิตศาสตร์ V-NET: one chapter with one lesson and no exercise, so one visit finishes it.
 const VNET_CHAPTER = seed(51);
 const VNET_LESSON = seed(5111);
-const EXERCISE = tests.find((test) => test.content_id === OPEN_LESSON.content_id)!;
+export const EXERCISE = tests.find((test) => test.content_id === OPEN_LESSON.content_id)!;
 const AUTHOR = authors.find((author) => author.author_id === OPEN_LESSON.author_ids?.[0])!;
 // The first heading of the lesson body.
 const LESSON_HEADING = /<h2>([^<]+)<\/h2>/.exec(OPEN_LESSON.text ?? '')?.[1] ?? '';
@@ -59,7 +59,8 @@ async function openSubject(page: Page, service: ServiceControls, url: string) {
   assert.equal(read.query.type, 'subject', 'the subject is read by its tag');
 }
 
-async function openChapter(page: Page, service: ServiceControls, url: string) {
+/** First start, then Home → subject → the open chapter's topic list. */
+export async function openChapter(page: Page, service: ServiceControls, url: string) {
   await openSubject(page, service, url);
   await (
     await shows(testId(page, `book-${THAI_CHAPTER.content_id}`), `the book "${THAI_CHAPTER.title}"`)

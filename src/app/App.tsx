@@ -5,19 +5,21 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { fontAssets } from '../config/fonts';
-import { fonts } from '../platform/fonts';
+import { registerFonts, WAITS_FOR_FONTS } from '../platform/fonts';
 import { GestureRoot } from '../platform/gestures';
 import { getStore } from '../store/index';
 import { MainWithState } from './Main';
 
 /** Registers every font of the app; a face that fails is left out (its text falls back). */
 export function loadFonts(): Promise<void> {
-  return fonts.register(fontAssets());
+  return registerFonts(fontAssets());
 }
+
+const waitForFonts = WAITS_FOR_FONTS;
 
 /** Draws its children once the fonts have loaded or failed, where the platform needs that. */
 function FontGate({ children }: { children: ReactNode }) {
-  const [ready, setReady] = useState(!fonts.mustWait);
+  const [ready, setReady] = useState(!waitForFonts);
   useEffect(() => {
     let live = true;
     void loadFonts().then(() => {

@@ -6,7 +6,7 @@ import { LessonStackScreen } from '../screens/lessons/LessonStack';
 import { lessonRoutes } from '../screens/lessons/routes';
 import { ProfileTabStandIn } from './placeholders';
 import { screenBoundaryLayout } from '../components/ErrorBoundary';
-import { createPlatformStack } from '../components/platformStack';
+import { createPlatformStack } from '../platform/stack';
 import { lazyScreen } from './lazyScreen';
 import { TabBarIcon, tabLabel } from './TabBar';
 

@@ -13,7 +13,7 @@ import {
   SPLASH,
 } from '../config/constants';
 import type { ScreenProps } from '../store/actionTypes';
-import { AccountStageStandIn } from './placeholders';
+import { lazyScreen } from './lazyScreen';
 import AppTracking from './screens/AppTracking';
 import OnBoarding from './screens/OnBoarding';
 import Splash from './screens/Splash';
@@ -35,10 +35,10 @@ function HomeStage() {
 /** The one screen of each view state; the root route bears the view state's own name. */
 export const STAGES: Readonly<Record<string, ComponentType>> = {
   [HOME]: HomeStage,
-  [REGISTER]: AccountStageStandIn,
-  [PASSWORD_SETUP]: AccountStageStandIn,
-  [SCHOOL_SETUP]: AccountStageStandIn,
-  [FACULTY_SETUP]: AccountStageStandIn,
+  [REGISTER]: lazyScreen(() => import('../screens/account/AuthStack')),
+  [PASSWORD_SETUP]: lazyScreen(() => import('../screens/account/PasswordStack')),
+  [SCHOOL_SETUP]: lazyScreen(() => import('../screens/account/SchoolStack')),
+  [FACULTY_SETUP]: lazyScreen(() => import('../screens/account/FacultyStack')),
   [SPLASH]: Splash,
   [ONBOARDING]: OnBoarding,
   [APP_TRACKING]: AppTracking,

@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import { createPlatformStack } from './platformStack';
+import { createPlatformStack } from '../platform/stack';
 
 /**
  * The stack a home-stack card route mounts: one screen, started with the parameters the card route

@@ -82,7 +82,10 @@ function renderMain() {
 
 const startAppLogs = () => logAction.mock.calls.filter(([name]) => name === 'start_app').length;
 
+let diagnostics: jest.SpyInstance;
 beforeEach(() => {
+  // The shell writes its push-permission answer to the diagnostic log.
+  diagnostics = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.useFakeTimers();
   jest.clearAllMocks();
   store.dispatch(action(RESET));
@@ -91,6 +94,7 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.useRealTimers();
+  diagnostics.mockRestore();
 });
 
 describe('the session user', () => {

@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -38,9 +38,24 @@ function renderNavigator(props: NavigatorProps) {
 
 const focused = () => navigationRef.getCurrentRoute();
 
+/** Runs `change` and lets a stage whose code loads on demand arrive before the test goes on. */
+async function whileLoading(change: () => void): Promise<void> {
+  change();
+  await act(async () => {
+    await new Promise((resolve) => setImmediate(resolve));
+  });
+}
+
 beforeEach(() => {
   store.dispatch(action(RESET));
+  // The root route bears the view state's name, and so does the auth stack's first screen.
+  const warn = console.warn;
+  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+    if (String(args[0]).startsWith('Found screens with the same name nested inside one another')) return;
+    warn(...args);
+  });
 });
+afterEach(() => jest.restoreAllMocks());
 
 describe('the root navigator', () => {
   it('shows the lesson tab first, with the lesson and Profile tabs', () => {
@@ -51,12 +66,12 @@ describe('the root navigator', () => {
     expect(focused()?.name).toBe('lesson');
   });
 
-  it('starts the home stack over after a visit to the account flow', () => {
+  it('starts the home stack over after a visit to the account flow', async () => {
     const view = renderNavigator({ viewState: 'home' });
     fireEvent.press(screen.getByText(t('main_tab_bar_profile')));
     expect(focused()?.name).toBe('Profile');
 
-    view.update({ viewState: 'register' });
+    await whileLoading(() => view.update({ viewState: 'register' }));
     expect(focused()?.name).toBe('register');
     expect(screen.queryByText(t('main_tab_bar_profile'))).toBeNull();
 
@@ -69,11 +84,14 @@ describe('the root navigator', () => {
     expect(screen.toJSON()).toBeNull();
   });
 
-  it('leads a signed-up student back to the route recorded before the account flow', () => {
+  it('leads a signed-up student back to the route recorded before the account flow', async () => {
     const chapter = { content_id: 12 };
     const back = { routeName: 'topicList', routeParams: { chapter, routeName: 'topicList' } };
-    const view = renderNavigator({ viewState: 'register', ...back });
-    view.update({ viewState: 'home', ...back, signedUp: true });
+    let view: ReturnType<typeof renderNavigator> | undefined;
+    await whileLoading(() => {
+      view = renderNavigator({ viewState: 'register', ...back });
+    });
+    view?.update({ viewState: 'home', ...back, signedUp: true });
     expect(focused()?.params).toEqual({ screen: 'home', params: { chapter, routeName: 'topicList' } });
   });
 });
@@ -102,22 +120,42 @@ describe('the return route', () => {
 });
 
 describe('the account stages', () => {
-  it('let an anonymous student go on, and pass a signed-up one by', async () => {
+  it('show the sign-up screen to an anonymous student, whose close leads home; a signed-up one passes by', async () => {
     store.dispatch(action(SET_USER, { user: anonymous }));
-    store.dispatch(action(SET_APP_STATE, { viewState: 'register', screen: null, screenProps: {} }));
-    const first = renderNavigator({ viewState: 'register' });
-    await act(async () => undefined);
-    expect(store.getState().appState.viewState).toBe('register');
-    fireEvent.press(screen.getByText(t('continue')));
+    store.dispatch(
+      action(SET_APP_STATE, { viewState: 'register', screen: null, screenProps: { isModal: true } }),
+    );
+    let first: ReturnType<typeof renderNavigator> | undefined;
+    await whileLoading(() => {
+      first = renderNavigator({ viewState: 'register' });
+    });
+    fireEvent.press(await screen.findByTestId('register-close', {}, { timeout: 10_000 }));
     await act(async () => undefined);
     expect(store.getState().appState.viewState).toBe('home');
-    first.unmount();
+    first?.unmount();
 
     store.dispatch(action(SET_USER, { user: signedUp }));
     store.dispatch(action(SET_APP_STATE, { viewState: 'register', screen: null, screenProps: {} }));
-    renderNavigator({ viewState: 'register' });
-    await act(async () => undefined);
-    expect(store.getState().appState.viewState).toBe('home');
+    await whileLoading(() => renderNavigator({ viewState: 'register' }));
+    await waitFor(() => expect(store.getState().appState.viewState).toBe('home'));
+  });
+
+  test.each([
+    ['register', 'register'],
+    ['password_setup', 'password-setup'],
+    ['school_setup', 'school-setup'],
+    ['faculty_setup', 'faculty-setup'],
+  ])('%s loads its own stack on demand', async (viewState, testID) => {
+    // A student the stage has something for, so that it stays to be seen.
+    store.dispatch(
+      action(SET_USER, {
+        user: viewState === 'register' ? anonymous : { ...signedUp, school: null, password_reset: true },
+      }),
+    );
+    store.dispatch(action(SET_APP_STATE, { viewState: 'home', screen: null, screenProps: {} }));
+    await whileLoading(() => renderNavigator({ viewState }));
+    // The first load of a stack's code under Jest takes a while.
+    expect(await screen.findByTestId(testID, {}, { timeout: 10_000 })).toBeTruthy();
   });
 });
 

@@ -230,8 +230,10 @@ describe('handle', () => {
       },
     ],
   ])('%s', (_name, event, expected) => {
-    expect(() => handle(event)).not.toThrow();
+    handle(event);
     expect(scheduled()).toEqual(expected);
+    // handle() swallows any throw; reaching that net means the event was not handled by its rule.
+    expect(warn).not.toHaveBeenCalledWith('Could not handle an event', expect.anything());
   });
 
   test('a message with a title keeps it', () => {
@@ -286,14 +288,15 @@ describe('handle', () => {
     expect(scheduled()).toEqual(nothing);
   });
 
-  test('missing hosts are skipped', () => {
+  test('missing hosts are skipped: nothing is queued for them, and nothing fails', () => {
     for (const name of Object.keys(hosts)) REF[name as keyof typeof hosts] = null;
-    expect(() => {
-      handle({ type: 'text', data: 'x' });
-      handle({ type: 'reward', data: { item: coin, from: 1, to: 2 } });
-      handle({ type: 'daily_goal', data: { type: 'exam', n: 1, max: 2 } });
-      handle({ type: 'message', data: { text: 'x' } });
-    }).not.toThrow();
+    handle({ type: 'text', data: 'x' });
+    handle({ type: 'reward', data: { item: coin, from: 1, to: 2 } });
+    handle({ type: 'daily_goal', data: { type: 'exam', n: 1, max: 2 } });
+    handle({ type: 'message', data: { text: 'x' } });
+    expect(warn).not.toHaveBeenCalledWith('Could not handle an event', expect.anything());
+    for (const [name, schedule] of Object.entries(hosts)) REF[name as keyof typeof hosts] = { schedule };
+    expect(scheduled()).toEqual(nothing);
   });
 });
 
@@ -402,13 +405,17 @@ describe('challenges', () => {
 
   test('a go-action before the navigator is ready is dropped with a warning', () => {
     navigator.isReady.mockReturnValue(false);
-    expect(() => handle({ type: 'challenge', data: { ...base, type: 'exam', opened: true } })).not.toThrow();
+    handle({ type: 'challenge', data: { ...base, type: 'exam', opened: true } });
     expect(navigator.navigate).not.toHaveBeenCalled();
+    expect(warn).not.toHaveBeenCalledWith('Could not handle an event', expect.anything());
     expect(warn).toHaveBeenCalledWith('Navigation to "exam" dropped: the navigator is not ready');
   });
 
-  test('a go-action without a navigator is dropped', () => {
+  test('a go-action without a navigator is dropped with a warning, and shows no dialog', () => {
     setNavigator(null);
-    expect(() => handle({ type: 'challenge', data: { ...base, type: 'news' } })).not.toThrow();
+    handle({ type: 'challenge', data: { ...base, type: 'news' } });
+    expect(warn).toHaveBeenCalledWith('Navigation to "topic" dropped: the navigator is not ready');
+    expect(warn).not.toHaveBeenCalledWith('Could not handle an event', expect.anything());
+    expect(alert).not.toHaveBeenCalled();
   });
 });

@@ -132,6 +132,10 @@ describe('malformed frames reach no overlay in a shape it cannot draw', () => {
 });
 
 describe('a drawing error inside an overlay', () => {
+  // React reports each error a boundary catches; these tests cause them on purpose.
+  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
   test('shows the error text in its place; OK ends that entry and the queue goes on', () => {
     render(<Shell />);
     // Straight onto the host, past every check, as a fault of the app's own would arrive.

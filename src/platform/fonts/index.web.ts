@@ -1,36 +1,10 @@
-import type { FontRegistry, FontSource } from './types';
+import { createFontRegistrar } from './fontFaces';
 
-/** The address of a bundled font file: the browser build hands font files over as addresses. */
-function addressOf(source: FontSource): string | undefined {
-  if (typeof source === 'string') return source;
-  if (source && typeof source === 'object' && 'uri' in source && typeof source.uri === 'string')
-    return source.uri;
-  return undefined;
-}
+/** The browser fetches the faces over the network and swaps them in when they arrive: no waiting. */
+export const WAITS_FOR_FONTS: boolean = false;
 
-/**
- * Faces go straight to the browser's own font list, which fetches each one the first time text
- * uses it and swaps it in. (The font library would fetch every face at start and poll the page
- * until each has loaded, work the first screen does not need.)
- */
-export function createFontRegistry(fontSet: Pick<FontFaceSet, 'add'> | undefined): FontRegistry {
-  return {
-    mustWait: false,
-    async register(faces) {
-      if (!fontSet || typeof FontFace === 'undefined') return;
-      for (const [name, source] of Object.entries(faces)) {
-        const address = addressOf(source);
-        try {
-          if (!address) throw new Error('not a font file address');
-          fontSet.add(new FontFace(name, `url(${JSON.stringify(address)})`, { display: 'swap' }));
-        } catch (failure) {
-          console.warn(`font "${name}" could not be registered:`, failure);
-        }
-      }
-    },
-  };
-}
-
-export const fonts = createFontRegistry(typeof document === 'undefined' ? undefined : document.fonts);
+export const registerFonts = createFontRegistrar(
+  typeof document === 'undefined' ? undefined : document.fonts,
+);
 
 export type * from './types';

@@ -93,6 +93,7 @@ export default function ChangePassword() {
         key={mode}
         sections={passwordForms[TITLE_KEY[mode]].infos.sections}
         separatorColor={Palette.vanilla}
+        sectionListStyle={styles.form}
         onChange={({ values: latest }) => {
           values.current = latest;
         }}
@@ -104,4 +105,5 @@ export default function ChangePassword() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.vanilla },
+  form: { backgroundColor: Palette.vanilla },
 });

@@ -26,8 +26,9 @@ import type { TestRecord } from '../../api/records/tests';
 import { isAuthenticated } from '../../store/currentUser';
 import { alertLogin } from '../../store/dialogs';
 import { showRegisterModal } from '../../store/thunks/viewState';
-import { createPlatformStack } from '../../components/platformStack';
+import { createPlatformStack } from '../../platform/stack';
 import { Button, Modal } from '../../components';
+import { holdsRoute } from '../../components/navigation';
 import { shadow } from '../../components/theme';
 import { Palette } from '../../config/colors';
 import { FONT_BOLD, FONT_MEDIUM, IMAGE_HEIGHT } from '../../config/constants';
@@ -126,8 +127,12 @@ function TopicScreen({ navigation, route, isFocused }: TopicScreenProps) {
     latest.current.params.onNavigateBack?.();
   }, []);
 
-  /** Another route opens over the lesson: its video stops first. */
+  /** Another route opens over the lesson: its video stops first. A route the app lacks opens nothing. */
   const open = (name: string, routeParams: Record<string, unknown>) => {
+    if (!holdsRoute(navigation, name)) {
+      console.warn(`No screen "${name}" to open`);
+      return;
+    }
     setPutAway(topic);
     navigation.navigate(name, routeParams);
   };

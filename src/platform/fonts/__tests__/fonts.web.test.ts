@@ -1,4 +1,4 @@
-import { createFontRegistry } from '../index.web';
+import { createFontRegistrar } from '../fontFaces';
 
 class FakeFontFace {
   constructor(
@@ -23,9 +23,7 @@ describe('fonts in the browser', () => {
 
   it('hands each face to the page by its address, swapped in when it arrives; a bad one is left out', async () => {
     const add = jest.fn();
-    const registry = createFontRegistry({ add } as unknown as FontFaceSet);
-    expect(registry.mustWait).toBe(false);
-    await registry.register({
+    await createFontRegistrar({ add } as unknown as FontFaceSet)({
       Sarabun: '/assets/Sarabun.ttf',
       Prompt: { uri: '/assets/Prompt "bold".ttf' },
       Unbundled: 42,
@@ -42,9 +40,7 @@ describe('fonts in the browser', () => {
   });
 
   it('does nothing where the page has no font list', async () => {
-    await expect(
-      createFontRegistry(undefined).register({ Sarabun: '/assets/Sarabun.ttf' }),
-    ).resolves.toBeUndefined();
+    await expect(createFontRegistrar(undefined)({ Sarabun: '/assets/Sarabun.ttf' })).resolves.toBeUndefined();
     expect(warn).not.toHaveBeenCalled();
   });
 });

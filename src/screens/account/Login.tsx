@@ -1,0 +1,100 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { BackHandler, type TextInput } from 'react-native';
+
+import { Button, HeaderTitle } from '../../components';
+import { Palette } from '../../config/colors';
+import { t } from '../../config/i18n';
+import { useAppDispatch } from '../../store';
+import { login } from '../../store/thunks/account';
+import { backButton } from '../lessons/header';
+import { AuthFrame, Container, Heading, Logo, SIGN_IN_LABELS, SocialButtons, TextField } from './authParts';
+import type { AccountNavigation, AccountParamList } from './types';
+
+/**
+ * Sign-in to an existing account. It does nothing itself on success: the sign-up screen below
+ * notices the new user and moves the walk on, which replaces the whole auth stack.
+ */
+export default function Login() {
+  const navigation = useNavigation<AccountNavigation>();
+  const route = useRoute<RouteProp<AccountParamList, 'login'>>();
+  const dispatch = useAppDispatch();
+  const [email, setEmail] = useState(() => (route.params?.email ?? '').trim());
+  const [password, setPassword] = useState('');
+  const passwordInput = useRef<TextInput | null>(null);
+
+  useEffect(() => {
+    const listener = BackHandler.addEventListener('hardwareBackPress', () => {
+      navigation.goBack();
+      return true;
+    });
+    return () => listener.remove();
+  }, [navigation]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerShown: true,
+      headerTransparent: true,
+      headerTitleAlign: 'center',
+      headerTitle: () => <HeaderTitle title={t('login')} color={Palette.white} />,
+      headerLeft: backButton(Palette.white, () => navigation.goBack()),
+    });
+  }, [navigation]);
+
+  const signIn = () => void dispatch(login(email, password));
+
+  return (
+    <AuthFrame testID="login">
+      <Container>
+        <Logo />
+      </Container>
+      <Heading>{t('login')}</Heading>
+      <TextField
+        testID="login-email"
+        value={email}
+        placeholder={t('email')}
+        keyboardType="email-address"
+        textContentType="emailAddress"
+        autoComplete="email"
+        returnKeyType="next"
+        enablesReturnKeyAutomatically
+        submitBehavior="submit"
+        onChangeText={(text) => setEmail(text.trim())}
+        onSubmitEditing={() => passwordInput.current?.focus()}
+      />
+      <TextField
+        testID="login-password"
+        secureTextEntry
+        onRef={(input) => {
+          passwordInput.current = input;
+        }}
+        placeholder={t('password')}
+        textContentType="password"
+        autoComplete="password"
+        returnKeyType="go"
+        enablesReturnKeyAutomatically
+        submitBehavior="submit"
+        onChangeText={(text) => setPassword(text.trim())}
+        onSubmitEditing={signIn}
+      />
+      <Button
+        theme="primary"
+        background={Palette.darkPurple}
+        marginBottom={20}
+        onPress={signIn}
+        testID="login-submit"
+      >
+        {t('login')}
+      </Button>
+      <SocialButtons labels={SIGN_IN_LABELS} />
+      <Button
+        theme="default"
+        color={Palette.white}
+        onPress={() => navigation.navigate('forgotPassword', { email })}
+        testID="login-forgot"
+      >
+        {`${t('forgot_password')} ?`}
+      </Button>
+    </AuthFrame>
+  );
+}
