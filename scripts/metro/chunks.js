@@ -20,22 +20,44 @@ function isOnDemand(dependency) {
 /**
  * Rewrites the chunks of one export in place (before their file names are worked out, so that the
  * names follow the contents): `chunks` is the set of chunks to write, `chunksByPath` the chunk each
- * module path is found in.
+ * module path is found in. `newChunk(module, like)` makes a chunk loaded on demand that starts at
+ * `module`, with the settings of the chunk `like`.
  */
-function inlineCommonChunk({ chunks, chunksByPath }) {
+function inlineCommonChunk({ chunks, chunksByPath }, { newChunk }) {
   const all = [...chunks];
   const common = all.find((chunk) => chunk.name === COMMON_CHUNK && !chunk.isAsync);
   if (!common) return;
   const sharedByPath = new Map([...common.deps].map((module) => [module.path, module]));
-  const copiedInto = new Map();
+  const runtimeChunks = [...(all.find((chunk) => chunk.isAsync)?.requiredChunks ?? [])].filter(
+    (chunk) => chunk !== common,
+  );
 
-  for (const chunk of all) {
+  // A module loaded on demand that another chunk loaded on demand also imports directly went to the
+  // common chunk with the rest, which may have left its own chunk empty and dropped: it gets one again.
+  for (const chunk of [...chunks]) {
+    for (const module of chunk.deps) {
+      for (const dependency of module.dependencies.values()) {
+        if (!isOnDemand(dependency)) continue;
+        const target = chunksByPath.get(dependency.absolutePath);
+        if (target !== undefined && target !== common) continue;
+        const shared = sharedByPath.get(dependency.absolutePath);
+        if (!shared) throw new Error(`${dependency.absolutePath} is loaded on demand but is in no chunk`);
+        const own = newChunk(shared, common);
+        for (const required of runtimeChunks) own.requiredChunks.add(required);
+        chunks.add(own);
+        chunksByPath.set(shared.path, own);
+      }
+    }
+  }
+
+  const copiedInto = new Map();
+  for (const chunk of chunks) {
     if (!chunk.isAsync || chunk.sealed) continue;
-    const pending = [...chunk.entries, ...chunk.deps];
-    const seen = new Set();
     for (const entry of chunk.entries) {
       if (sharedByPath.has(entry.path)) chunk.deps.add(entry);
     }
+    const pending = [...chunk.deps];
+    const seen = new Set();
     while (pending.length > 0) {
       const module = pending.pop();
       if (seen.has(module)) continue;
@@ -51,26 +73,10 @@ function inlineCommonChunk({ chunks, chunksByPath }) {
     }
   }
 
-  // A module loaded on demand must have a chunk of its own to be fetched from.
-  for (const chunk of all) {
-    for (const module of chunk.deps) {
-      for (const dependency of module.dependencies.values()) {
-        if (!isOnDemand(dependency)) continue;
-        const target = chunksByPath.get(dependency.absolutePath);
-        if (target === common || target === undefined) {
-          throw new Error(
-            `${dependency.absolutePath} is loaded on demand (import()) but also imported directly by ` +
-              'more than one stack loaded on demand, so it has no chunk of its own: import it one way only.',
-          );
-        }
-      }
-    }
-  }
-
   for (const [modulePath, chunk] of chunksByPath) {
     if (chunk === common) chunksByPath.set(modulePath, copiedInto.get(modulePath) ?? chunk);
   }
-  for (const chunk of all) chunk.requiredChunks.delete(common);
+  for (const chunk of chunks) chunk.requiredChunks.delete(common);
   chunks.delete(common);
 }
 

@@ -36,23 +36,33 @@ function chunk(name: string, isAsync: boolean, entries: string[], deps: string[]
   };
 }
 const paths = (c: FakeChunk) => [...c.deps].map((x) => x.path).sort();
+const newChunk = (entry: FakeModule) => ({
+  ...chunk(entry.path, true, []),
+  entries: new Set([entry]),
+  deps: new Set([entry]),
+});
+const rewrite = (world: { chunks: Set<FakeChunk>; chunksByPath: Map<string, FakeChunk> }) =>
+  inlineCommonChunk(world, { newChunk });
 
-/** An entry with React; two stacks loaded on demand that share the form kit and its icons. */
+/**
+ * An entry with React; two stacks loaded on demand that share the form kit and its icons; the first
+ * loads a third on demand, which the second (with `commonTarget`) imports directly.
+ */
 function build({ commonTarget = false } = {}) {
   modules.clear();
   module('react');
   module('index', ['react'], ['a', 'b']);
-  module('icons', [], commonTarget ? ['lazy'] : []);
+  module('icons');
   module('form', ['icons', 'react']);
   module('a', ['form'], ['lazy']);
-  module('b', ['form']);
-  module('lazy');
+  module('b', commonTarget ? ['form', 'lazy'] : ['form']);
+  module('lazy', ['icons']);
   const runtime = chunk('/__expo-metro-runtime.js', false, []);
   const entry = chunk('/index', false, ['index'], ['index', 'react']);
   const a = chunk('/a', true, ['a']);
   const b = chunk('/b', true, ['b']);
-  const lazy = chunk('/lazy', true, commonTarget ? [] : ['lazy']);
-  const common = chunk(COMMON_CHUNK, false, ['form', 'icons']);
+  const lazy = chunk('/lazy', true, ['lazy'], commonTarget ? [] : ['lazy']);
+  const common = chunk(COMMON_CHUNK, false, commonTarget ? ['form', 'icons', 'lazy'] : ['form', 'icons']);
   const all = [runtime, entry, a, b, lazy, common];
   for (const c of all) if (c !== runtime) c.requiredChunks.add(runtime);
   entry.requiredChunks.add(common);
@@ -66,21 +76,37 @@ function build({ commonTarget = false } = {}) {
 describe('chunks loaded on demand carry the modules they share', () => {
   it('copies the shared modules into each chunk that needs them and drops the common chunk', () => {
     const world = build();
-    inlineCommonChunk(world);
+    rewrite(world);
     expect(paths(world.a)).toEqual(['a', 'form', 'icons']);
     expect(paths(world.b)).toEqual(['b', 'form', 'icons']);
     // Neither the entry's modules nor a chunk loaded on demand come along.
-    expect(paths(world.lazy)).toEqual(['lazy']);
+    expect(paths(world.lazy)).toEqual(['icons', 'lazy']);
     expect(world.chunks.has(world.common)).toBe(false);
     expect([...world.entry.requiredChunks]).toEqual([world.runtime]);
     expect(world.chunksByPath.get('form')).toBe(world.a);
     expect(world.chunksByPath.get('lazy')).toBe(world.lazy);
   });
 
-  it('refuses a module loaded on demand that has no chunk of its own', () => {
+  it('gives a module loaded on demand and imported directly by another chunk a chunk of its own again', () => {
+    // The common chunk took the module and left its own chunk empty, which was dropped.
     const world = build({ commonTarget: true });
+    world.chunks.delete(world.lazy);
     world.chunksByPath.set('lazy', world.common);
-    expect(() => inlineCommonChunk(world)).toThrow(/^lazy is loaded on demand/);
+    rewrite(world);
+    const own = world.chunksByPath.get('lazy')!;
+    expect(own).not.toBe(world.common);
+    expect(world.chunks.has(own)).toBe(true);
+    expect(paths(own)).toEqual(['icons', 'lazy']);
+    expect([...own.requiredChunks]).toEqual([world.runtime]);
+    expect(paths(world.a)).toEqual(['a', 'form', 'icons']);
+    expect(paths(world.b)).toEqual(['b', 'form', 'icons', 'lazy']);
+  });
+
+  it('refuses a module loaded on demand that no chunk holds at all', () => {
+    const world = build();
+    world.chunks.delete(world.lazy);
+    world.chunksByPath.delete('lazy');
+    expect(() => rewrite(world)).toThrow(/^lazy is loaded on demand but is in no chunk/);
   });
 
   it('leaves an export without a common chunk as it is', () => {
@@ -88,7 +114,7 @@ describe('chunks loaded on demand carry the modules they share', () => {
     world.chunks.delete(world.common);
     world.entry.requiredChunks.delete(world.common);
     const before = [...world.chunks].map(paths);
-    inlineCommonChunk(world);
+    rewrite(world);
     expect([...world.chunks].map(paths)).toEqual(before);
   });
 });
