@@ -1,6 +1,7 @@
 import type { Scenario } from '../support/scenario';
 import { accountScenarios } from './accounts';
 import { eventScenarios } from './events';
+import { examScenarios } from './exams';
 import { lessonScenarios } from './lessons';
 import { loadingScenarios } from './loading';
 import { networkScenarios } from './network';
@@ -14,5 +15,6 @@ export const scenarios: Scenario[] = [
   ...networkScenarios,
   ...lessonScenarios,
   ...loadingScenarios,
+  ...examScenarios,
   ...accountScenarios,
 ];

@@ -27,6 +27,8 @@ export const CARD_ROUTES: readonly { name: string; component: ComponentType }[] 
       import('../screens/lessons/Topic').then((module) => ({ default: module.TopicModalStackScreen })),
     ),
   },
+  { name: 'examList', component: lazyScreen(() => import('../screens/exams/ExamListModalStackScreen')) },
+  { name: 'exam', component: lazyScreen(() => import('../screens/exams/ExamModalStackScreen')) },
   {
     name: 'weakness',
     component: lazyScreen(() => import('../screens/analysis/WeaknessModalStack')),

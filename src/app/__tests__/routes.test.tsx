@@ -19,8 +19,6 @@ jest.mock('../screens/Splash', () => () => null);
  * that registers it: the test fails while a registered route is still listed here.
  */
 const WAITING_FOR_THEIR_SCREENS = [
-  'exam',
-  'examList',
   'payment',
   'premiumModal',
   // The profile editor, which the admission tables open for the grade-point average.
