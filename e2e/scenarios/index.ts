@@ -1,4 +1,5 @@
 import type { Scenario } from '../support/scenario';
+import { analysisScenarios } from './analysis';
 import { accountScenarios } from './accounts';
 import { eventScenarios } from './events';
 import { examScenarios } from './exams';
@@ -17,4 +18,5 @@ export const scenarios: Scenario[] = [
   ...loadingScenarios,
   ...examScenarios,
   ...accountScenarios,
+  ...analysisScenarios,
 ];
