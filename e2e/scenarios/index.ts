@@ -6,6 +6,7 @@ import { examScenarios } from './exams';
 import { lessonScenarios } from './lessons';
 import { loadingScenarios } from './loading';
 import { networkScenarios } from './network';
+import { questionScenarios } from './questions';
 import { sessionScenarios } from './session';
 import { startupScenarios } from './startup';
 
@@ -17,6 +18,7 @@ export const scenarios: Scenario[] = [
   ...lessonScenarios,
   ...loadingScenarios,
   ...examScenarios,
+  ...questionScenarios,
   ...accountScenarios,
   ...analysisScenarios,
 ];

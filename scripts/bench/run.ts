@@ -11,10 +11,12 @@ import type { Browser, Page } from 'playwright-core';
 import { startDevService, type DevService } from '../../devservice';
 import { seed } from '../../devservice/seed';
 import { LONG_CHAPTER_ID, withLongChapter } from '../../devservice/seed/bench';
+import { withLongExam } from '../../devservice/seed/benchExam';
 import { findChromium, keepOnMachine, launchChromium, PHONE_CONTEXT } from '../../e2e/support/browser';
 import { buildApp, bundleFiles, freePort } from '../../e2e/support/build';
 import { packageSizes, type PackageSize } from './bundleMap';
 import { checkoutOf, commitOf, hasLocalChanges } from './checkout';
+import { measureQuestions, reportQuestions, type QuestionFigures } from './questions';
 
 const RUNS = 5;
 const OUT_DIR = 'dist-bench';
@@ -238,6 +240,7 @@ export async function main({ root, argv }: { root: string; argv: readonly string
   }
 
   const browser = await launchChromium(findChromium());
+  let questions: QuestionFigures | undefined;
   const figures = new Map<Build, Figures>(
     builds.map((b) => [b, { firstLoad: [], onboarding: [], home: [], returning: [] }]),
   );
@@ -247,7 +250,7 @@ export async function main({ root, argv }: { root: string; argv: readonly string
         port: build.port,
         test: true,
         staticDir: build.dir,
-        seed: withLongChapter(seed),
+        seed: withLongChapter(withLongExam(seed)),
       });
     }
     // Builds take turns run by run, so a change of the machine's load falls on all of them alike.
@@ -281,6 +284,7 @@ export async function main({ root, argv }: { root: string; argv: readonly string
   }
 
   report(builds, figures);
+  if (questions) reportQuestions(questions);
   return 0;
 }
 
