@@ -278,6 +278,15 @@ export async function main({ root, argv }: { root: string; argv: readonly string
         );
       }
     }
+    // The question screen's figures, for the build measured last (this checkout, or --after).
+    const last = builds[builds.length - 1]!;
+    try {
+      questions = await measureQuestions(browser, last.service!.url);
+    } catch (failure) {
+      log(
+        `  ${last.label}: the question screen could not be measured: ${(failure as Error).message.split('\n')[0]}`,
+      );
+    }
   } finally {
     await browser.close();
     for (const build of builds) await build.service?.close();
