@@ -6,6 +6,7 @@ import { examScenarios } from './exams';
 import { lessonScenarios } from './lessons';
 import { loadingScenarios } from './loading';
 import { networkScenarios } from './network';
+import { profileScenarios } from './profile';
 import { questionScenarios } from './questions';
 import { sessionScenarios } from './session';
 import { startupScenarios } from './startup';
@@ -21,4 +22,5 @@ export const scenarios: Scenario[] = [
   ...questionScenarios,
   ...accountScenarios,
   ...analysisScenarios,
+  ...profileScenarios,
 ];
