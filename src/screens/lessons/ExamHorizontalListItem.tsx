@@ -48,7 +48,7 @@ function ExamHorizontalListItem({ exam, onPress }: { exam: ExamEntry; onPress: (
     <View style={styles.card}>
       <TouchableOpacity
         accessibilityRole="button"
-        testID={`exam-bank-${String(exam.content_id ?? exam.test_id)}`}
+        testID={`exam-bank-${String(exam.test_id ?? exam.content_id)}`}
         onPress={() => onPress(exam)}
         style={styles.body}
       >

@@ -193,7 +193,7 @@ describe('the exam row', () => {
     if (item.type === 'pretest') pretests.mockResolvedValue([item]);
     else children.mockResolvedValue([item]);
     const view = await openSubject(maths());
-    fireEvent.press(screen.getByTestId(`exam-bank-${String(item.content_id ?? item.test_id)}`));
+    fireEvent.press(screen.getByTestId(`exam-bank-${String(item.test_id ?? item.content_id)}`));
     if (route) {
       await waitFor(() => expect(view.lastOpened()?.name).toBe(route));
       if (route !== 'premiumModal') expect(view.lastOpened()?.params).toMatchObject({ exam: item });
