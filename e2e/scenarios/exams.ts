@@ -2,13 +2,12 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import type { QuestionSeed } from '../../devservice/data/types';
 import { TAG } from '../../devservice/seed/contents';
 import { tests } from '../../devservice/seed/tests';
 import { goesAway, receives, s, shows, testId } from '../support/app';
 import type { Scenario } from '../support/scenario';
 import type { LoggedRequest, ServiceControls } from '../support/service';
-import { signedUpStudent, type Rest } from '../support/student';
+import { rightAnswer, signedUpStudent, takeTest, type Rest } from '../support/student';
 import { bodyOf } from '../support/wire';
 
 const seedTest = (id: number) => {
@@ -29,30 +28,8 @@ const THAI_MOCK = seedTest(6012);
 const FULL_INCLUDE = 'content,content/parents,performance,authors';
 const EXAM_RESULT_INCLUDE = 'content,content/parents,performance,weakness,stat';
 
-/** The items of a right answer to a seeded question, as the answer widgets make them. */
-function rightAnswer(question: QuestionSeed) {
-  return question.options.map((option) => ({
-    option_id: option.option_id,
-    value: question.type.startsWith('n-choose-')
-      ? option.expected === 'selected'
-        ? 'selected'
-        : ''
-      : option.expected!,
-  }));
-}
-
-/** Takes a test on the service beside the app: begins it and answers every question right. */
-async function takeBeside(rest: Rest, test: typeof EVERY_KIND, submit: boolean) {
-  const begun = await rest('POST', `/tests/${test.test_id}/begin`, {});
-  for (const question of test.questions) {
-    await rest('POST', `/tests/${test.test_id}/questions/${question.question_id}/responses`, {
-      attempt_id: begun.attempt_id,
-      response: rightAnswer(question),
-    });
-  }
-  if (submit) await rest('POST', `/tests/${test.test_id}/submit`, { attempt_id: begun.attempt_id });
-  return begun.attempt_id as string;
-}
+/** Takes a test on the service beside the app, every question answered right. */
+const takeBeside = (rest: Rest, test: typeof EVERY_KIND, submit: boolean) => takeTest(rest, test, { submit });
 
 async function challenge(service: ServiceControls, userId: string, data: Record<string, unknown>) {
   const { delivered } = await service.push(userId, { type: 'challenge', data });

@@ -1,9 +1,11 @@
 import type { Scenario } from '../support/scenario';
+import { analysisScenarios } from './analysis';
 import { accountScenarios } from './accounts';
 import { eventScenarios } from './events';
 import { examScenarios } from './exams';
 import { lessonScenarios } from './lessons';
 import { networkScenarios } from './network';
+import { questionScenarios } from './questions';
 import { sessionScenarios } from './session';
 import { startupScenarios } from './startup';
 
@@ -14,5 +16,7 @@ export const scenarios: Scenario[] = [
   ...networkScenarios,
   ...lessonScenarios,
   ...examScenarios,
+  ...questionScenarios,
   ...accountScenarios,
+  ...analysisScenarios,
 ];
