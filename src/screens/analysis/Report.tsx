@@ -120,8 +120,13 @@ export default function Report() {
     if (!subject && subjects.length > 0) dispatch(selectSubject(subjects[0]!));
   }, [dispatch, subject, subjects]);
 
-  // A new choice is read; the same object again is not, nor the one held when the screen opens.
-  const refreshed = useRef({ subject, exam: exam_selected });
+  // A new choice is read; the same object again is not. The screen stays mounted in its tab, so it opens
+  // again only when the home screens are rebuilt (after the account flow, say): then a choice still held
+  // is read again, for the student now signed in.
+  const refreshed = useRef<{ subject: ContentRecord | null; exam: ContentRecord | null }>({
+    subject: null,
+    exam: null,
+  });
   useEffect(() => {
     if (!subject || subject === refreshed.current.subject) return;
     refreshed.current.subject = subject;
@@ -193,10 +198,7 @@ export default function Report() {
             subject={ADMISSION_CELL}
             picture={Images.facultySetup}
             selected={showTables}
-            onPress={() => {
-              setAdmission(true);
-              setUpdatedAt(Date.now());
-            }}
+            onPress={() => setAdmission(true)}
           />
           {subjects.map((item, index) => (
             <SubjectListItem
@@ -215,11 +217,9 @@ export default function Report() {
       </LinearGradient>
       <Separator />
 
-      <View style={showTables ? null : styles.hidden}>
+      {showTables ? (
         <TCAS navigation={navigation} updated_at={updatedAt} />
-      </View>
-
-      {showTables ? null : (
+      ) : (
         <>
           {hasMastery && rows.length > 0 ? (
             <SummaryChart data={rows} color={subject?.color} color2={subject?.color2} curve={curveBasis} />
@@ -358,7 +358,6 @@ const styles = StyleSheet.create({
   strip: { height: 130 },
   stripList: { height: 130, backgroundColor: 'transparent' },
   separator: { height: 8 },
-  hidden: { display: 'none' },
   block: { backgroundColor: Palette.white },
   titleBand: { backgroundColor: Palette.white, paddingTop: 12 },
   title: { height: 50, marginLeft: 8, fontSize: 14, fontFamily: FONT_BOLD, color: Palette.darkishPurple },
