@@ -5,6 +5,7 @@ import { eventScenarios } from './events';
 import { examScenarios } from './exams';
 import { lessonScenarios } from './lessons';
 import { networkScenarios } from './network';
+import { profileScenarios } from './profile';
 import { questionScenarios } from './questions';
 import { sessionScenarios } from './session';
 import { startupScenarios } from './startup';
@@ -19,4 +20,5 @@ export const scenarios: Scenario[] = [
   ...questionScenarios,
   ...accountScenarios,
   ...analysisScenarios,
+  ...profileScenarios,
 ];
