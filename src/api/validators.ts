@@ -26,8 +26,12 @@ export function passwordMismatch(a: unknown, b: unknown): boolean {
   return !validString(a) || !validString(b) || a !== b;
 }
 
-/** Form fields hold texts; a text that is not a number is out of range. */
+/**
+ * Form fields hold texts; a text that is not a number is out of range. Nothing typed is no score:
+ * `Number` would read an empty or blank text (and null) as 0.
+ */
 export function validateScore(score: unknown, max: number): boolean {
+  if (typeof score === 'string' ? score.trim() === '' : typeof score !== 'number') return false;
   const value = Number(score);
   return value >= 0 && value <= max;
 }

@@ -62,6 +62,13 @@ describe('other checks', () => {
     ['GPA of 4', () => validateGPA(4), true],
     ['GPA of 4.01', () => validateGPA(4.01), false],
     ['GPA of 0', () => validateGPA(0), true],
+    ['empty score', () => validateScore('', 100), false],
+    ['score of blanks', () => validateScore('  ', 100), false],
+    ['missing score', () => validateScore(undefined, 100), false],
+    ['null score', () => validateScore(null, 100), false],
+    ['empty GPA', () => validateGPA(''), false],
+    ['GPA of blanks', () => validateGPA(' \t'), false],
+    ['typed GPA with blanks around it', () => validateGPA(' 3.5 '), true],
   ])('%s', (_name, check, expected) => {
     expect(check()).toBe(expected);
   });

@@ -36,7 +36,8 @@ function storedUserId(): Id | undefined {
   return getStore().store.getState().session.user?.user_id ?? undefined;
 }
 
-function requireUser(user_id: Id | null | undefined): Id {
+/** The id of the user an action is for; fails with `NO_USER` when nobody is signed in. */
+export function requireUser(user_id: Id | null | undefined): Id {
   if (user_id === undefined || user_id === null || user_id === '') throw NO_USER;
   return user_id;
 }

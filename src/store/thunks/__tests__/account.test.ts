@@ -15,6 +15,7 @@ import {
   SYNCING,
 } from '../../actionTypes';
 import type { AppThunk } from '../../index';
+import { runThunk } from '../../__testing__/runThunk';
 
 // The app's modules read the service address when they load, so they load once the service listens.
 type Modules = {
@@ -89,18 +90,11 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-/** Runs a thunk against the app's store as the thunk middleware would, keeping every plain action. */
-function run<R>(thunk: AppThunk<R>): R {
-  const dispatch = (a: unknown): unknown => {
-    if (typeof a === 'function')
-      return (a as AppThunk<unknown>)(dispatch as never, m.store.getState, undefined);
-    const plain = a as UnknownAction;
+const run = <R>(thunk: AppThunk<R>): R =>
+  runThunk(m.store, thunk, (plain) => {
     if (plain.type === RESET) tokensAtReset = [...credentials.keys()];
     actions.push(plain);
-    return m.store.dispatch(plain);
-  };
-  return thunk(dispatch as never, m.store.getState, undefined);
-}
+  });
 
 const types = () => actions.map((a) => a.type);
 const errors = () =>

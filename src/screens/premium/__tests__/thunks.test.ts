@@ -1,0 +1,194 @@
+/** @jest-environment node */
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { credentials, jsonOf, Loopback } from '../../../api/__testing__/loopback';
+import type { UserRecord } from '../../../types/records';
+import {
+  HIDE_LOADING,
+  HIDE_MESSAGE,
+  RESET,
+  SET_PACKAGES,
+  SET_USER,
+  SHOW_ERROR,
+  SHOW_LOADING,
+  SHOW_MESSAGE,
+} from '../../../store/actionTypes';
+import type { AppThunk } from '../../../store/index';
+import { runThunk } from '../../../store/__testing__/runThunk';
+
+// The app's modules read the service address when they load, so they load once the service listens.
+type Modules = {
+  thunks: typeof import('../thunks');
+  store: typeof import('../../../store/index').store;
+  t: typeof import('../../../config/i18n').t;
+};
+
+const service = new Loopback();
+let m: Modules;
+let actions: UnknownAction[];
+
+beforeAll(async () => {
+  await service.start();
+  process.env.EXPO_PUBLIC_API_URL = service.base;
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  m = {
+    thunks: require('../thunks'),
+    store: require('../../../store/index').store,
+    t: require('../../../config/i18n').t,
+  };
+  /* eslint-enable @typescript-eslint/no-require-imports */
+});
+
+afterAll(() => service.stop());
+
+const STUDENT: UserRecord = { user_id: 42, email: 'student@school.ac.th', subscriptions: [] };
+const GRANTED = { ...STUDENT, subscriptions: [{ subscription_id: 102 }] };
+const PACKAGES = [{ subscription_id: 102, name: 'คณิตศาสตร์' }];
+
+function happyService() {
+  service
+    .on('PUT /vouchers/FREEMATH', { body: { data: { code: 'FREEMATH' } } })
+    .on('GET /users/42', { body: { data: GRANTED } })
+    .on('GET /contents', { body: { data: [] } })
+    .on('GET /subscriptions', { body: { data: PACKAGES } });
+}
+
+beforeEach(() => {
+  service.reset();
+  happyService();
+  credentials.clear();
+  credentials.set('token', 'student-token');
+  m.store.dispatch({ type: RESET });
+  m.store.dispatch({ type: SET_USER, payload: { user: STUDENT } });
+  actions = [];
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const run = <R>(thunk: AppThunk<R>): R => runThunk(m.store, thunk, (a) => actions.push(a));
+
+const types = () => actions.map((a) => a.type);
+const errors = () =>
+  actions.filter((a) => a.type === SHOW_ERROR).map((a) => (a.payload as { error: unknown }).error);
+const shown = () => m.store.getState().message.message;
+const closeDialog = () => m.store.dispatch({ type: HIDE_MESSAGE });
+
+/** Waits for requests the thunk deliberately does not wait for. */
+async function until(happened: () => boolean) {
+  while (!happened()) await new Promise((resolve) => setImmediate(resolve));
+}
+
+describe('redeemVoucher', () => {
+  test('redeems, re-reads user, home and packages, then says the code was applied', async () => {
+    await run(m.thunks.redeemVoucher('FREEMATH'));
+    await until(() => service.lines().includes('GET /contents'));
+
+    expect(service.lines()).toEqual(
+      expect.arrayContaining(['PUT /vouchers/FREEMATH', 'GET /users/42', 'GET /subscriptions']),
+    );
+    expect(service.lines()[0]).toBe('PUT /vouchers/FREEMATH');
+    const put = service.received[0]!;
+    expect(jsonOf(put)).toEqual({ client_id: 'tavrelo' });
+    expect(put.headers.authorization).toBe('Bearer student-token');
+    expect(types()[0]).toBe(SHOW_LOADING);
+    expect(types().at(-1)).toBe(HIDE_LOADING);
+    expect(types()).toEqual(expect.arrayContaining([SET_USER, SET_PACKAGES, SHOW_MESSAGE]));
+    expect(shown()).toEqual({ title: m.t('redeem_code'), body: m.t('redeem_code_success'), options: [{}] });
+    expect(m.store.getState().session.user?.subscriptions).toEqual(GRANTED.subscriptions);
+    expect(m.store.getState().content.packages).toEqual(PACKAGES);
+    expect(errors()).toEqual([]);
+  });
+
+  test.each([
+    ['a slash and a blank stay inside the one segment', 'A/B C', '/vouchers/A%2FB%20C'],
+    ['leading and trailing blanks are sent with the code', ' FREEMATH ', '/vouchers/%20FREEMATH%20'],
+    ['a question mark cannot start a query', 'X?validate=1', '/vouchers/X%3Fvalidate%3D1'],
+  ])('%s', async (_name, code, path) => {
+    service.otherwise({ status: 404, body: { message: 'Voucher not found' } });
+    await run(m.thunks.redeemVoucher(code));
+    expect(service.lines()).toEqual([`PUT ${path}`]);
+    expect(service.received[0]!.query.get('validate')).toBeNull();
+  });
+
+  test.each(['.', '..', ''])('the code %p is refused before any request', async (code) => {
+    await run(m.thunks.redeemVoucher(code));
+    expect(service.received).toHaveLength(0);
+    expect(errors()).toEqual(['Invalid voucher code']);
+    expect(types()).toEqual([SHOW_LOADING, SHOW_ERROR, HIDE_LOADING]);
+    expect(m.store.getState().loading.isLoading).toBe(false);
+  });
+
+  test('a code the service refuses is reported and leaves user, home and packages alone', async () => {
+    service.on('PUT /vouchers/USED', { status: 409, body: { message: 'Voucher has already been used' } });
+    await run(m.thunks.redeemVoucher('USED'));
+    expect(service.lines()).toEqual(['PUT /vouchers/USED']);
+    expect(errors()).toEqual(['Voucher has already been used']);
+    expect(types()).not.toContain(SHOW_MESSAGE);
+    expect(m.store.getState().session.user).toMatchObject(STUDENT);
+  });
+
+  test('without a signed-in user nothing is sent', async () => {
+    m.store.dispatch({ type: RESET });
+    await run(m.thunks.redeemVoucher('FREEMATH'));
+    expect(service.received).toHaveLength(0);
+    expect(errors()).toEqual(['No user is signed in']);
+  });
+
+  describe('after the service took the code', () => {
+    test('a failed user re-read still shows the success, and its own failure once that is closed', async () => {
+      service.on('GET /users/42', { status: 500, body: { message: 'User store is down' } });
+      await run(m.thunks.redeemVoucher('FREEMATH'));
+
+      expect(shown()?.body).toBe(m.t('redeem_code_success'));
+      expect(errors()).toEqual([]);
+      expect(m.store.getState().loading.isLoading).toBe(false);
+
+      closeDialog();
+      expect(errors()).toEqual(['User store is down']);
+      expect(m.store.getState().error.error).toBe('User store is down');
+    });
+
+    test('failed user and package re-reads are reported together, each text once', async () => {
+      service
+        .on('GET /users/42', { status: 503, statusText: 'Service Unavailable', body: '' })
+        .on('GET /subscriptions', { status: 503, statusText: 'Service Unavailable', body: '' });
+      await run(m.thunks.redeemVoucher('FREEMATH'));
+      expect(shown()?.body).toBe(m.t('redeem_code_success'));
+      closeDialog();
+      expect(errors()).toEqual(['Service Unavailable']);
+    });
+
+    test('"unauthorized_access" travels alone, so the shell still signs the student out', async () => {
+      service
+        .on('GET /users/42', { status: 401, body: { message: 'Invalid access token' } })
+        .on('GET /subscriptions', { status: 500, body: { message: 'Package store is down' } });
+      await run(m.thunks.redeemVoucher('FREEMATH'));
+      closeDialog();
+      expect(errors()).toEqual(['unauthorized_access']);
+    });
+
+    test('a failure that arrives after the success was closed is reported at once', async () => {
+      let answerHome: () => void = () => undefined;
+      service.on('GET /contents', {
+        status: 500,
+        body: { message: 'Home is down' },
+        after: new Promise<void>((resolve) => (answerHome = resolve)),
+      });
+      await run(m.thunks.redeemVoucher('FREEMATH'));
+      closeDialog();
+      expect(errors()).toEqual([]);
+      answerHome();
+      await until(() => errors().length > 0);
+      expect(errors()).toEqual(['Home is down']);
+    });
+
+    test('nothing is reported once the student has signed out', async () => {
+      service.on('GET /users/42', { status: 500, body: { message: 'User store is down' } });
+      await run(m.thunks.redeemVoucher('FREEMATH'));
+      m.store.dispatch({ type: RESET });
+      expect(errors()).toEqual([]);
+      expect(m.store.getState().error.error).toBe('');
+    });
+  });
+});
