@@ -13,7 +13,8 @@ import { failureText } from '../../store/reducers/error';
 import { _syncUser, requireUser } from '../../store/thunks/account';
 import { _getHome } from '../../store/thunks/content';
 import { _setPackages } from '../../store/thunks/packages';
-import type { DialogMessage, Id } from '../../types/records';
+import type { Id } from '../../api/records/common';
+import type { DialogMessage } from '../../components/Alert';
 
 type Dispatcher = (action: UnknownAction) => unknown;
 type ThunkDispatcher = Parameters<AppThunk>[0];

@@ -2,7 +2,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { credentials, jsonOf, Loopback } from '../../../api/__testing__/loopback';
-import type { UserRecord } from '../../../types/records';
+import type { UserRecord } from '../../../api/records/users';
 import {
   HIDE_LOADING,
   HIDE_MESSAGE,
