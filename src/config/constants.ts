@@ -57,6 +57,8 @@ export const OMISE_PUBLIC_KEY_DEV = setting(
   'pkey_test_k3tfe7vhz2arm0wcn4d',
 );
 export const OMISE_API_VERSION = '2019-05-29';
+/** The `gateway` of every purchase and card, free claims included. */
+export const OMISE_GATEWAY = 'omise';
 /** The gateway's token service; development builds point it at the development service's stand-in. */
 export const OMISE_VAULT_URL = setting(process.env.EXPO_PUBLIC_OMISE_VAULT_URL, 'https://vault.omise.co');
 
