@@ -243,3 +243,6 @@ export const purchaseWithSlip =
       dispatch(hideLoading());
     }
   };
+
+/** Fills the package list; the premium screen runs it when it opens. */
+export { setPackages } from '../../store/thunks/packages';
