@@ -17,6 +17,10 @@ module.exports = defineConfig([
           selector: "MemberExpression[object.name='Platform'][property.name='OS']",
           message: 'Read the platform through src/platform/device (web counts as android).',
         },
+        {
+          selector: "MemberExpression[property.name='isWeb']",
+          message: 'Put what differs in the browser behind a function of a facility in src/platform.',
+        },
       ],
     },
   },

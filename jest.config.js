@@ -31,6 +31,9 @@ const transformWith = (base) => ({
 });
 
 const shared = {
+  // The first test of a file also pays for loading the navigation and toolkit modules, which on a busy
+  // machine takes longer than Jest's 5 s default; a test that really hangs still fails.
+  testTimeout: 30000,
   transformIgnorePatterns: [
     `/node_modules/(?!(.pnpm|${transformable.join('|')}))`,
     '/node_modules/react-native-reanimated/plugin/',

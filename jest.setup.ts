@@ -52,3 +52,35 @@ jest.mock('expo-font', () => ({
 
 // Texts resolve through the real string table in tests.
 require('./src/config/i18n');
+
+// Jest has no layout, so a list never learns its cells' size and puts off every further batch of cells
+// by a timer, which then lands after the test's last line (outside act). Render each batch at once, as
+// the list itself does once it knows its cells' size.
+{
+  const { default: VirtualizedList } = require('@react-native/virtualized-lists/Lists/VirtualizedList');
+  VirtualizedList.prototype._scheduleCellsToRenderUpdate = function renderCellsNow(this: {
+    _updateCellsToRender: () => void;
+  }) {
+    this._updateCellsToRender();
+  };
+}
+
+// The toolkit's test setup reports React Native 1000.0.0, and libraries that choose an API by version
+// then take the deprecated one (the JS stack reaches for InteractionManager). Report the installed one.
+{
+  const { Platform } = require('react-native');
+  const [major, minor, patch] = String(require('react-native/package.json').version).split('.').map(Number);
+  Object.assign(Platform.constants.reactNativeVersion, { major, minor, patch });
+}
+
+// Expo installs fetch as a lazy global whose first read loads a native module. Jest reads the globals
+// again when a test file ends, after logging is closed, so settle it now: tests in the node environment
+// talk to real servers on loopback and get Node's own fetch; the others get Expo's.
+{
+  const globals = globalThis as { originalFetch?: typeof fetch };
+  if (typeof window === 'undefined' && typeof globals.originalFetch === 'function') {
+    globalThis.fetch = globals.originalFetch;
+  } else {
+    void globalThis.fetch;
+  }
+}

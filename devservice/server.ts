@@ -2,6 +2,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { buildApp } from './app';
+import { ServiceClock } from './core/clock';
 import type { Ctx, ServiceOptions } from './core/context';
 import { FaultPlan } from './core/faults';
 import { RequestLog } from './core/requestLog';
@@ -36,13 +37,15 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
     accessTtlMs: options.accessTtlMs ?? 60 * 60_000,
     refreshTtlMs: options.refreshTtlMs ?? 30 * 24 * 60 * 60_000,
   };
-  const data = new DevData(options.seed ?? defaultSeed, options.now);
+  const clock = new ServiceClock(options.now);
+  const data = new DevData(options.seed ?? defaultSeed, clock.now);
   const log = new RequestLog();
   const plan = new FaultPlan();
   const hub = new SocketHub(data, log);
-  const ctx: Ctx = { data, options: serviceOptions, hub, log, plan };
+  const ctx: Ctx = { data, options: serviceOptions, hub, log, plan, clock };
   const timers = new Set<NodeJS.Timeout>();
   const resetAll = () => {
+    clock.reset();
     data.reset();
     plan.clear();
     log.clear();

@@ -22,7 +22,7 @@ function targetOf(body: Body): { method: string; path: string; remaining: number
 
 /**
  * Controls for end-to-end tests, mounted under /__test only in test mode: reset, planned failures and
- * delays, token expiry, socket pushes, the received requests and settings.
+ * delays, token expiry, the clock, socket pushes, the received requests and settings.
  */
 export function testControls(ctx: Ctx, resetAll: () => void): Router {
   const router = Router();
@@ -101,6 +101,12 @@ export function testControls(ctx: Ctx, resetAll: () => void): Router {
   router.delete('/requests', (_req, res) => {
     ctx.log.clear();
     sendData(res, []);
+  });
+
+  router.post('/clock', (req, res) => {
+    const ms = optionalNumber(bodyOf(req), 'advance_ms', 0, 365 * 24 * 60 * 60_000) ?? 0;
+    ctx.clock.advance(ms);
+    sendData(res, { now: data.iso() });
   });
 
   router.put('/settings/:name', (req, res) => {

@@ -370,3 +370,21 @@ describe('statistics of all takers', () => {
     expect(stat.std).toBeGreaterThan(0.99);
   });
 });
+
+describe('the test clock', () => {
+  const real = serviceForTests({ test: true });
+
+  test('moving it forward ends a timed attempt; a reset puts it back', async () => {
+    const s = await signedUp(real);
+    const begun = (await real.post('/tests/6021/begin', { token: s.token, body: {} })).json.data;
+    const deadline = Date.parse(begun.expired_at);
+    const moved = await real.post('/__test/clock', { noClient: true, body: { advance_ms: 2_400_000 } });
+    expect(Date.parse(moved.json.data.now)).toBeGreaterThanOrEqual(deadline);
+    const read = await real.get('/tests/6021', { token: s.token, query: { include: 'performance' } });
+    expect(read.json.data.performance.status).toBe('completed');
+
+    await real.reset();
+    const again = await real.post('/__test/clock', { noClient: true, body: {} });
+    expect(Math.abs(Date.parse(again.json.data.now) - Date.now())).toBeLessThan(60_000);
+  });
+});

@@ -1,4 +1,5 @@
 import type { DevData } from '../data/store';
+import type { ServiceClock } from './clock';
 import type { SocketHub } from '../socket';
 import type { FaultPlan } from './faults';
 import type { RequestLog } from './requestLog';
@@ -19,4 +20,5 @@ export type Ctx = {
   hub: SocketHub;
   log: RequestLog;
   plan: FaultPlan;
+  clock: ServiceClock;
 };

@@ -1,6 +1,7 @@
 import type { Scenario } from '../support/scenario';
 import { accountScenarios } from './accounts';
 import { eventScenarios } from './events';
+import { examScenarios } from './exams';
 import { lessonScenarios } from './lessons';
 import { networkScenarios } from './network';
 import { sessionScenarios } from './session';
@@ -12,5 +13,6 @@ export const scenarios: Scenario[] = [
   ...eventScenarios,
   ...networkScenarios,
   ...lessonScenarios,
+  ...examScenarios,
   ...accountScenarios,
 ];

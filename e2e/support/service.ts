@@ -35,6 +35,11 @@ export class ServiceControls {
     return this.call('POST', '/delays', rule);
   }
 
+  /** Moves the service's clock forward, as Playwright's clock moves the browser's. */
+  advanceClock(ms: number): Promise<{ now: string }> {
+    return this.call('POST', '/clock', { advance_ms: ms });
+  }
+
   expireTokens(): Promise<{ expired: number }> {
     return this.call('POST', '/expire-tokens');
   }

@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { fontAssets } from '../config/fonts';
-import { device } from '../platform/device';
+import { WAITS_FOR_FONTS } from '../platform/fonts';
 import { GestureRoot } from '../platform/gestures';
 import { getStore } from '../store/index';
 import { MainWithState } from './Main';
@@ -28,12 +28,7 @@ export async function loadFonts(): Promise<void> {
   );
 }
 
-/**
- * On the phone the faces come from the app package in a few milliseconds, and drawing text in a face
- * that is not registered yet is an error there, so the shell waits for them. The browser fetches
- * them over the network and swaps them in when they arrive: start-up does not wait for them.
- */
-const waitForFonts = !device.isWeb;
+const waitForFonts = WAITS_FOR_FONTS;
 
 /** Draws its children once the fonts have loaded or failed, where the platform needs that. */
 function FontGate({ children }: { children: ReactNode }) {

@@ -1,16 +1,19 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
 
-import { TAB_LESSON, TAB_PROFILE } from '../config/constants';
+import { TAB_LESSON, TAB_PROFILE, TAB_REPORT } from '../config/constants';
 import { LessonStackScreen } from '../screens/lessons/LessonStack';
 import { lessonRoutes } from '../screens/lessons/routes';
 import { ProfileTabStandIn } from './placeholders';
 import { screenBoundaryLayout } from '../components/ErrorBoundary';
-import { createPlatformStack } from '../components/platformStack';
+import { createPlatformStack } from '../platform/stack';
 import { lazyScreen } from './lazyScreen';
 import { TabBarIcon, tabLabel } from './TabBar';
 
 const Tab = createBottomTabNavigator();
+
+/** The analysis tab, with its charts, loads its code when first shown. */
+const ReportTab = lazyScreen(() => import('../screens/analysis/ReportStack'));
 const HomeStack = createPlatformStack();
 
 /**
@@ -24,6 +27,8 @@ export const CARD_ROUTES: readonly { name: string; component: ComponentType }[] 
       import('../screens/lessons/Topic').then((module) => ({ default: module.TopicModalStackScreen })),
     ),
   },
+  { name: 'examList', component: lazyScreen(() => import('../screens/exams/ExamListModalStackScreen')) },
+  { name: 'exam', component: lazyScreen(() => import('../screens/exams/ExamModalStackScreen')) },
   {
     name: 'weakness',
     component: lazyScreen(() => import('../screens/analysis/WeaknessModalStack')),
@@ -58,6 +63,7 @@ export function TabScreen() {
       })}
     >
       <Tab.Screen name={TAB_LESSON} component={LessonStackScreen} />
+      <Tab.Screen name={TAB_REPORT} component={ReportTab} />
       <Tab.Screen name={TAB_PROFILE} component={ProfileTabStandIn} />
     </Tab.Navigator>
   );
@@ -86,16 +92,16 @@ export interface ReturnRoute {
 /**
  * The parameters that start the home stack at a recorded route, in the navigation library's
  * nested-screen form. The lesson tab's first screen opens a route it is handed (its own or one
- * over the tabs); the Profile tab starts at the named screen. A route no navigator holds gives
- * the plain start.
+ * over the tabs); the Profile and analysis tabs start at the named screen. A route no navigator
+ * holds gives the plain start.
  */
 export function homeParamsFor(back: ReturnRoute | null | undefined): object | undefined {
   const routeName = back?.routeName;
   if (!routeName) return undefined;
-  if (back.tabName === TAB_PROFILE) {
+  if (back.tabName === TAB_PROFILE || back.tabName === TAB_REPORT) {
     return {
       screen: 'tabs',
-      params: { screen: TAB_PROFILE, params: { screen: routeName, params: back.routeParams } },
+      params: { screen: back.tabName, params: { screen: routeName, params: back.routeParams } },
     };
   }
   const held = [...lessonRoutes, ...CARD_ROUTES].some((route) => route.name === routeName);

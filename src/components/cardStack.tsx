@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import { createPlatformStack } from './platformStack';
+import { createPlatformStack } from '../platform/stack';
 
 /** A further screen of a card route's stack, pushed over its first one. */
 export interface StackRoute {

@@ -6,7 +6,8 @@ import type { ImageSourcePropType, ViewStyle } from 'react-native';
 
 import { colorByName, Palette } from '../config/colors';
 import { imageByKey } from '../config/images';
-import { device } from '../platform/device';
+import { NATIVE_DRIVER } from '../platform/animation';
+import { dropShadow } from '../platform/shadow';
 
 export { Palette };
 
@@ -32,23 +33,13 @@ export function resolveImage(source: unknown): ImageSourcePropType | undefined {
 /** The app's own picture under an image-map key; `undefined` for a key the map lacks. */
 export const picture: (key: string) => ImageSourcePropType | undefined = imageByKey;
 
-/**
- * A drop shadow. The browser draws `boxShadow` (it has no native shadow or elevation); the phones
- * take the classic shadow members and, on Android, the elevation.
- */
+/** A drop shadow offset down and to the right alike, drawn as the platform draws shadows. */
 export function shadow(offset: number, radius: number, color: string, elevation?: number): ViewStyle {
-  if (device.isWeb) return { boxShadow: `${offset}px ${offset}px ${radius}px ${color}` };
-  return {
-    shadowColor: color,
-    shadowOffset: { width: offset, height: offset },
-    shadowRadius: radius,
-    shadowOpacity: 1,
-    ...(elevation === undefined ? null : { elevation }),
-  };
+  return dropShadow({ x: offset, y: offset, radius, color, elevation });
 }
 
-/** The browser has no native animation driver; asking for one there only logs a warning. */
-export const NATIVE_DRIVER = !device.isWeb;
+/** Whether animations may ask for the native driver (not in the browser). */
+export { NATIVE_DRIVER };
 
 /** The same flag under the name that animation configs use, for spreading into them. */
 export const useNativeDriver = NATIVE_DRIVER;

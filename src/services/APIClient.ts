@@ -18,6 +18,7 @@ import {
   USER_AGENT,
 } from '../config/constants';
 import { device } from '../platform/device';
+import { SETS_USER_AGENT } from '../platform/http';
 import { secureStore, type SecureStore } from '../platform/secureStore';
 
 export type Query = Record<string, unknown>;
@@ -395,8 +396,7 @@ export class RestClient {
 
   private async requestHook(request: AxiosRequestConfig, secrets: string[]): Promise<AxiosRequestConfig> {
     const headers: Headers = { ...(request.headers as Headers) };
-    // Browsers refuse to set this header (and log an error for every call); they send their own.
-    if (!device.isWeb) setHeader(headers, 'User-Agent', USER_AGENT);
+    if (SETS_USER_AGENT) setHeader(headers, 'User-Agent', USER_AGENT);
     setHeader(headers, 'Accept', 'application/json');
     // A form without a type of its own is left to the transport, which adds the multipart boundary.
     if (headerName(headers, 'Content-Type') === undefined && !isForm(request.data)) {

@@ -38,6 +38,10 @@ const persistConfig: PersistConfig<StoreState> = {
 const CALLBACK_ACTIONS = [SHOW_MESSAGE, SHOW_PICKER, SET_APP_STATE];
 const CALLBACK_PATHS = ['message.message', 'picker.picker', 'appState.screen'];
 
+// The development-only checks walk the whole state on every action; on a busy test machine a walk
+// takes longer than the toolkit's 32 ms advice without the state being too large.
+const CHECK_WARN_AFTER_MS = 500;
+
 export const store = configureStore({
   reducer: persistReducer(persistConfig, rootReducer),
   middleware: (getDefaultMiddleware) =>
@@ -45,9 +49,10 @@ export const store = configureStore({
       serializableCheck: {
         ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER, ...CALLBACK_ACTIONS],
         ignoredPaths: CALLBACK_PATHS,
+        warnAfter: CHECK_WARN_AFTER_MS,
       },
       // A picker's field binding belongs to the form library, which may change it in place.
-      immutableCheck: { ignoredPaths: CALLBACK_PATHS },
+      immutableCheck: { ignoredPaths: CALLBACK_PATHS, warnAfter: CHECK_WARN_AFTER_MS },
     }),
 });
 

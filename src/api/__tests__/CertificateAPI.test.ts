@@ -46,7 +46,10 @@ describe('CertificateAPI', () => {
   });
 
   test('a refusal reaches the caller as the service’s message', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     service.on('POST /certificates', { status: 403, body: { message: 'กรุณาเข้าสู่ระบบ' } });
     await expect(api.request(1, 'x')).rejects.toBe('กรุณาเข้าสู่ระบบ');
+    expect(log).toHaveBeenCalledWith('API POST /certificates failed: กรุณาเข้าสู่ระบบ');
+    log.mockRestore();
   });
 });

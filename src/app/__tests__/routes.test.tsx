@@ -18,7 +18,10 @@ jest.mock('../screens/Splash', () => () => null);
  * Routes the app opens whose screens have not landed yet. A route leaves this list in the change
  * that registers it: the test fails while a registered route is still listed here.
  */
-const WAITING_FOR_THEIR_SCREENS = ['exam', 'examList'];
+const WAITING_FOR_THEIR_SCREENS = [
+  // The profile editor, which the admission tables open for the grade-point average.
+  'editProfile',
+];
 
 const SRC = join(__dirname, '..', '..');
 

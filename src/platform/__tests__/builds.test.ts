@@ -18,6 +18,10 @@ const facilities = [
   'review',
   'network',
   'playServices',
+  'shadow',
+  'animation',
+  'http',
+  'fonts',
 ];
 
 function exportsOf(path: string): Record<string, unknown> {
@@ -44,4 +48,29 @@ test.each(facilities)('%s loads for both builds and exports the same names', (fa
       .sort(),
   ).toEqual(Object.keys(phone).sort());
   for (const name of Object.keys(phone)) expect(typeof browser[name]).toBe(typeof phone[name]);
+});
+
+describe('where the browser differs from the phones', () => {
+  test.each([
+    ['animations ask for the native driver', 'animation', 'NATIVE_DRIVER', true, false],
+    ['the app sets its own User-Agent', 'http', 'SETS_USER_AGENT', true, false],
+    ['the first draw waits for the fonts', 'fonts', 'WAITS_FOR_FONTS', true, false],
+  ])('%s: phone %s, browser %s', (_rule, facility, name, phone, browser) => {
+    expect(exportsOf(`../${facility}/index`)[name]).toBe(phone);
+    expect(exportsOf(`../${facility}/index.web`)[name]).toBe(browser);
+  });
+
+  test('a shadow is a box shadow in the browser and the shadow members on the phones', () => {
+    const spec = { x: 0, y: -5, radius: 5, color: 'rgba(0, 0, 0, 0.3)', elevation: 3 };
+    const phone = exportsOf('../shadow/index').dropShadow as (s: typeof spec) => object;
+    const browser = exportsOf('../shadow/index.web').dropShadow as (s: typeof spec) => object;
+    expect(phone(spec)).toEqual({
+      shadowColor: 'rgba(0, 0, 0, 0.3)',
+      shadowOffset: { width: 0, height: -5 },
+      shadowRadius: 5,
+      shadowOpacity: 1,
+      elevation: 3,
+    });
+    expect(browser(spec)).toEqual({ boxShadow: '0px -5px 5px rgba(0, 0, 0, 0.3)' });
+  });
 });

@@ -7,11 +7,11 @@ import { fromAndroid, fromExpo } from './status';
 import type { PermissionKind, PermissionRationale, PermissionStatus, Permissions } from './types';
 
 // Android stopped granting the public-storage write permission at API level 33.
-const hasStoragePermission = device.os === 'android' && (device.apiLevel ?? 0) < 33;
+const needsStorage = () => device.os === 'android' && (device.apiLevel === null || device.apiLevel < 33);
 const STORAGE = PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE;
 
 async function storage(ask: boolean, rationale?: PermissionRationale): Promise<PermissionStatus> {
-  if (!hasStoragePermission) return 'unavailable';
+  if (!needsStorage()) return 'unavailable';
   if (await PermissionsAndroid.check(STORAGE)) return 'granted';
   if (!ask) return 'denied';
   return fromAndroid(await PermissionsAndroid.request(STORAGE, rationale));
@@ -54,6 +54,7 @@ async function resolve(
 }
 
 export const permissions = {
+  needsStorage,
   check: (kind: PermissionKind) => resolve(kind, false),
   async request(kind: PermissionKind, rationale?: PermissionRationale) {
     const current = await resolve(kind, false);

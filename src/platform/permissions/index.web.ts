@@ -11,6 +11,7 @@ const BROWSER: Record<PermissionKind, PermissionStatus> = {
 const statusOf = async (kind: PermissionKind): Promise<PermissionStatus> => BROWSER[kind] ?? 'unavailable';
 
 export const permissions = {
+  needsStorage: () => false,
   check: statusOf,
   request: statusOf,
 } satisfies Permissions;

@@ -17,6 +17,12 @@ export interface PermissionRationale {
 }
 
 export interface Permissions {
+  /**
+   * Whether saving to the public storage needs the storage permission here: Android below API
+   * level 33. An Android whose level cannot be read counts as older: a prompt the system no longer
+   * has answers at once, while a missing one leaves downloads failing on an older release.
+   */
+  needsStorage(): boolean;
   /** The current status, without asking the user. */
   check(kind: PermissionKind): Promise<PermissionStatus>;
   /** Asks the user when the status allows it and resolves with the new status. */

@@ -1,4 +1,4 @@
-import { createPlatformStack } from '../../components/platformStack';
+import { createPlatformStack } from '../../platform/stack';
 import ForgotPassword from './ForgotPassword';
 import Login from './Login';
 import Register from './Register';

@@ -1,4 +1,4 @@
-import { createPlatformStack } from '../../components/platformStack';
+import { createPlatformStack } from '../../platform/stack';
 import FacultySelection from './FacultySelection';
 import FacultySetup from './FacultySetup';
 import UniversitySelection from './UniversitySelection';

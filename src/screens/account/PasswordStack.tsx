@@ -1,4 +1,4 @@
-import { createPlatformStack } from '../../components/platformStack';
+import { createPlatformStack } from '../../platform/stack';
 import PasswordSetup from './PasswordSetup';
 
 const Stack = createPlatformStack();

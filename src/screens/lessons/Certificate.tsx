@@ -21,7 +21,7 @@ import { DEFAULT_COLOR, FONT_BOLD, FONT_MEDIUM, IMAGE_HEIGHT } from '../../confi
 import { t } from '../../config/i18n';
 import { Images } from '../../config/images';
 import { analytics } from '../../platform/analytics';
-import { device, isAndroid, isIOS } from '../../platform/device';
+import { isAndroid, isIOS } from '../../platform/device';
 import { fileDownload } from '../../platform/download';
 import { pdfThumbnail, type PdfPageImage } from '../../platform/pdfThumbnail';
 import { permissions } from '../../platform/permissions';
@@ -127,7 +127,7 @@ export default function Certificate() {
   });
 
   useEffect(() => {
-    if (!isAndroid() || (device.apiLevel ?? 0) >= 33) return;
+    if (!permissions.needsStorage()) return;
     permissions
       .request('storage', STORAGE_RATIONALE)
       .then((status) => {

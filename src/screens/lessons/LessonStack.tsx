@@ -1,5 +1,5 @@
 import { screenBoundaryLayout } from '../../components/ErrorBoundary';
-import { createPlatformStack } from '../../components/platformStack';
+import { createPlatformStack } from '../../platform/stack';
 import { isIOS } from '../../platform/device';
 import { lessonRoutes } from './routes';
 

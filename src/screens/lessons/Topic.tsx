@@ -26,7 +26,7 @@ import type { TestRecord } from '../../api/records/tests';
 import { isAuthenticated } from '../../store/currentUser';
 import { alertLogin } from '../../store/dialogs';
 import { showRegisterModal } from '../../store/thunks/viewState';
-import { createPlatformStack } from '../../components/platformStack';
+import { createPlatformStack } from '../../platform/stack';
 import { Button, Modal } from '../../components';
 import { holdsRoute } from '../../components/navigation';
 import { shadow } from '../../components/theme';

@@ -15,7 +15,6 @@ import { FONT_BOLD, FONT_LIGHT } from '../../config/constants';
 import { t } from '../../config/i18n';
 import { Images } from '../../config/images';
 import { analytics } from '../../platform/analytics';
-import { device, isAndroid } from '../../platform/device';
 import { permissions } from '../../platform/permissions';
 import { Cache } from '../../services/Cache';
 import { formatExamType } from '../../services/utils';
@@ -94,7 +93,7 @@ export function entryFrames(
 }
 
 function askStoragePermission() {
-  if (!isAndroid() || device.apiLevel === null || device.apiLevel >= 33) return;
+  if (!permissions.needsStorage()) return;
   permissions
     .request('storage', {
       title: 'Storage Permission Required',

@@ -121,6 +121,17 @@ describe('phone permissions', () => {
     ).toBe(status);
   });
 
+  test.each([
+    ['ios', null, false],
+    ['android', 33, false],
+    ['android', 34, false],
+    ['android', 32, true],
+    ['android', 29, true],
+    ['android', null, true],
+  ] as const)('on %s with API level %s the storage permission is needed: %s', (os, apiLevel, needed) => {
+    expect(load(os, apiLevel).permissions.needsStorage()).toBe(needed);
+  });
+
   test('storage hands the rationale to Android, and skips the prompt when granted', async () => {
     const asked = load('android', 29);
     await asked.permissions.request('storage', {
@@ -140,5 +151,6 @@ test('the browser grants the file chooser and has neither storage nor tracking',
   expect(await browserPermissions.check('photoLibrary')).toBe('granted');
   expect(await browserPermissions.request('camera')).toBe('granted');
   expect(await browserPermissions.request('storage')).toBe('unavailable');
+  expect(browserPermissions.needsStorage()).toBe(false);
   expect(await browserPermissions.check('appTracking')).toBe('unavailable');
 });

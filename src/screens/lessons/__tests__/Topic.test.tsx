@@ -261,11 +261,21 @@ describe('sharing and authors', () => {
     expect(screen.getByTestId('author-workplace').props.children).toBe('โรงเรียน');
     fireEvent.press(screen.getByTestId('author-profile-close'));
     expect(screen.queryByTestId('author-profile')).toBeNull();
+    // The sheet stays drawn until its leave animation has played.
+    await act(() => new Promise((done) => setTimeout(done, 600)));
+    expect(screen.queryByTestId('author-popup')).toBeNull();
   });
 });
 
 describe('the card route of the home stack', () => {
   test('hands its parameters to the lesson, and leaving the lesson closes the card', async () => {
+    // The card route and the lesson screen inside its stack share the name "topic" by design; the
+    // navigation library's reminder about nested names is expected here and only here.
+    const warn = console.warn;
+    jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+      if (String(args[0]).startsWith('Found screens with the same name nested')) return;
+      warn(...args);
+    });
     const onNavigateBack = jest.fn();
     const { navigation, current } = renderScreen('topic', TopicModalStackScreen, undefined, {
       under: 'tabs',

@@ -14,7 +14,7 @@ import { Palette } from '../../../../config/colors';
 import { STATUS_BAR_HEIGHT } from '../../../../config/constants';
 import { t } from '../../../../config/i18n';
 import { Images } from '../../../../config/images';
-import { device } from '../../../../platform/device';
+import { dropShadow } from '../../../../platform/shadow';
 import type { TestRecord } from '../../../../api/records/tests';
 import type { DrawerRow } from './drawerRows';
 import QuestionItem, { ITEM_HEIGHT } from './QuestionItem';
@@ -25,15 +25,7 @@ export const SCROLL_DELAY_MS = 100;
 const BAR_HEIGHT = 85;
 
 // The button bar casts its shadow upwards over the rows.
-const UPWARD_SHADOW = device.isWeb
-  ? { boxShadow: '0px -5px 5px rgba(0, 0, 0, 0.3)' }
-  : {
-      shadowColor: Palette.black,
-      shadowOffset: { width: 0, height: -5 },
-      shadowRadius: 5,
-      shadowOpacity: 0.3,
-      elevation: 3,
-    };
+const UPWARD_SHADOW = dropShadow({ x: 0, y: -5, radius: 5, color: 'rgba(0, 0, 0, 0.3)', elevation: 3 });
 
 export interface QuestionListProps {
   data: DrawerRow[];

@@ -1,7 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { isIOS } from '../platform/device';
+import { device } from '../device';
+
+/** Whether stacks are the platform's own: on iOS only; Android and the browser take the library's. */
+export function usesNativeStack(): boolean {
+  return device.os === 'ios';
+}
 
 /**
  * The platform's own stack on iOS, the navigation library's stack elsewhere (Android and the
@@ -9,7 +14,7 @@ import { isIOS } from '../platform/device';
  * serves for both.
  */
 export function createPlatformStack() {
-  return (isIOS() ? createNativeStackNavigator() : createStackNavigator()) as ReturnType<
+  return (usesNativeStack() ? createNativeStackNavigator() : createStackNavigator()) as ReturnType<
     typeof createStackNavigator
   >;
 }

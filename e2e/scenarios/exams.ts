@@ -1,0 +1,219 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import type { QuestionSeed } from '../../devservice/data/types';
+import { tests } from '../../devservice/seed/tests';
+import { goesAway, receives, s, shows, testId } from '../support/app';
+import type { Scenario } from '../support/scenario';
+import type { LoggedRequest, ServiceControls } from '../support/service';
+import { signedUpStudent, type Rest } from '../support/student';
+import { bodyOf } from '../support/wire';
+
+const seedTest = (id: number) => {
+  const test = tests.find((t) => t.test_id === id);
+  assert.ok(test, `seed test ${id}`);
+  return test;
+};
+// A timed test of every kind of question, in free order, with a pass mark and statistics.
+const EVERY_KIND = seedTest(6022);
+// A quiz that always shows its answers: it begins by itself, as practice.
+const QUIZ = seedTest(5011);
+
+const FULL_INCLUDE = 'content,content/parents,performance,authors';
+const EXAM_RESULT_INCLUDE = 'content,content/parents,performance,weakness,stat';
+
+/** The items of a right answer to a seeded question, as the answer widgets make them. */
+function rightAnswer(question: QuestionSeed) {
+  return question.options.map((option) => ({
+    option_id: option.option_id,
+    value: question.type.startsWith('n-choose-')
+      ? option.expected === 'selected'
+        ? 'selected'
+        : ''
+      : option.expected!,
+  }));
+}
+
+/** Takes a test on the service beside the app: begins it and answers every question right. */
+async function takeBeside(rest: Rest, test: typeof EVERY_KIND, submit: boolean) {
+  const begun = await rest('POST', `/tests/${test.test_id}/begin`, {});
+  for (const question of test.questions) {
+    await rest('POST', `/tests/${test.test_id}/questions/${question.question_id}/responses`, {
+      attempt_id: begun.attempt_id,
+      response: rightAnswer(question),
+    });
+  }
+  if (submit) await rest('POST', `/tests/${test.test_id}/submit`, { attempt_id: begun.attempt_id });
+  return begun.attempt_id as string;
+}
+
+async function challenge(service: ServiceControls, userId: string, data: Record<string, unknown>) {
+  const { delivered } = await service.push(userId, { type: 'challenge', data });
+  assert.equal(delivered, 1, 'the challenge reaches the student’s socket');
+}
+
+const isCall = (method: string, path: string) => (r: LoggedRequest) => r.method === method && r.path === path;
+
+/** The exam screen's header title (screens under it keep their own headers). */
+const headerTitle = (page: Page, title: string) => page.getByText(title, { exact: true });
+
+const timedIntro: Scenario = {
+  name: 'an exam challenge opens a timed exam at its intro; starting the timing orders and begins it',
+  async run({ page, service, url }) {
+    const { userId } = await signedUpStudent(page, service, url);
+    await challenge(service, userId, {
+      type: 'exam',
+      test_id: EVERY_KIND.test_id,
+      title: EVERY_KIND.title,
+      opened: true,
+    });
+
+    const intro = await shows(testId(page, 'exam-intro'), 'the intro of the exam');
+    await shows(intro.getByText(EVERY_KIND.title, { exact: true }), 'the exam title');
+    await shows(
+      intro.getByText(`ข้อสอบมี ${EVERY_KIND.questions.length} ข้อ`, { exact: true }),
+      'the question count',
+    );
+    await shows(intro.getByText('มีเวลาทำ 00:15 ชม.', { exact: true }), 'the time limit');
+    await shows(intro.getByText('เกณฑ์ผ่านขั้นต่ำ 60%', { exact: true }), 'the pass mark');
+    await shows(intro.getByText(s('exam_by'), { exact: true }), 'the authors row');
+    const read = (
+      await receives(service, isCall('GET', `/tests/${EVERY_KIND.test_id}`), 'the read of the exam')
+    ).find(isCall('GET', `/tests/${EVERY_KIND.test_id}`))!;
+    assert.equal(
+      read.query.include,
+      FULL_INCLUDE,
+      'the exam is read with its content, parents, attempt and authors',
+    );
+
+    // Answers are never shown in this exam: one start button, no practice member.
+    assert.equal(await testId(page, 'start_button_practice').count(), 0, 'no practice button');
+    await (await shows(testId(page, 'start_button'), `the start button "${s('start_button')}"`)).click();
+    const calls = await receives(service, isCall('POST', `/tests/${EVERY_KIND.test_id}/begin`), 'the begin');
+    const order = calls.find(isCall('POST', '/orders'));
+    assert.ok(order, 'an exam not yet ordered is ordered first');
+    assert.equal(bodyOf(order).test_id, EVERY_KIND.test_id);
+    const begin = calls.find(isCall('POST', `/tests/${EVERY_KIND.test_id}/begin`))!;
+    assert.ok(!('practice' in bodyOf(begin)), 'the begin carries no practice member');
+    assert.ok(calls.indexOf(order) < calls.indexOf(begin), 'the order goes out before the begin');
+
+    await goesAway(testId(page, 'exam-intro'), 'The intro');
+    await shows(headerTitle(page, EVERY_KIND.title), 'the exam title in the header');
+    const list = (
+      await receives(service, isCall('GET', `/tests/${EVERY_KIND.test_id}/questions`), 'the questions')
+    ).find(isCall('GET', `/tests/${EVERY_KIND.test_id}/questions`))!;
+    assert.equal(list.query.size, '10000', 'a free-order exam reads all its questions at once');
+  },
+};
+
+const resultAndReattempt: Scenario = {
+  name: 'a finished exam shows its result with rank and pass mark; another attempt brings the intro back',
+  async run({ page, service, url }) {
+    const { userId, rest } = await signedUpStudent(page, service, url);
+    await takeBeside(rest, EVERY_KIND, true);
+    await service.clearRequests();
+    await challenge(service, userId, {
+      type: 'exam',
+      test_id: EVERY_KIND.test_id,
+      title: EVERY_KIND.title,
+      opened: true,
+    });
+
+    const result = await shows(testId(page, 'exam-result'), 'the result');
+    // The one-time tutorial comes first; one tap closes it.
+    await (await shows(testId(page, 'result-tutorial-close'), 'the result tutorial')).click();
+    await goesAway(testId(page, 'result-tutorial-close'), 'The result tutorial');
+    await shows(result.getByText(s('exam_result_your_score'), { exact: true }), 'the score line');
+    await shows(
+      result.getByTestId('result-percent').filter({ hasText: '100%' }),
+      'the score as a percentage',
+    );
+    await shows(result.getByTestId('result-score').filter({ hasText: '9' }), 'the score');
+    await shows(result.getByTestId('result-max').filter({ hasText: '9' }), 'the maximum');
+    assert.equal(await result.getByTestId('result-missed').count(), 0, 'no missed pass mark');
+    await shows(testId(page, 'result-confetti'), 'the confetti of a reached pass mark');
+    // The seeded takers and this attempt: 321 in all.
+    await shows(result.getByText(/^ลำดับ \d+ จาก 321$/), 'the rank among all takers');
+    const reads = (await service.requests({ method: 'GET', path: `/tests/${EVERY_KIND.test_id}` })).filter(
+      (r) => r.path === `/tests/${EVERY_KIND.test_id}`,
+    );
+    assert.deepEqual(
+      reads.map((r) => r.query.include),
+      [FULL_INCLUDE, EXAM_RESULT_INCLUDE],
+      'a completed exam is read a second time with its weaknesses and statistics',
+    );
+
+    await service.clearRequests();
+    await (await shows(result.getByTestId('result-reattempt'), 'the re-attempt tile')).click();
+    await receives(service, isCall('POST', `/tests/${EVERY_KIND.test_id}/attempts`), 'the new attempt');
+    await shows(testId(page, 'exam-intro'), 'the intro of the new attempt');
+    const fresh = (await service.requests({ method: 'GET', path: `/tests/${EVERY_KIND.test_id}` })).find(
+      (r) => r.path === `/tests/${EVERY_KIND.test_id}`,
+    )!;
+    assert.ok(fresh.query.attempt_id, 'the test is read under the new attempt');
+  },
+};
+
+const questionChallenge: Scenario = {
+  name: 'a question challenge over the socket asks first, then shows the verdict on that one question',
+  async run({ page, service, url }) {
+    const { userId, rest } = await signedUpStudent(page, service, url);
+    const question = QUIZ.questions[0]!;
+    await rest('POST', `/tests/${QUIZ.test_id}/begin`, {}).then((begun) =>
+      rest('POST', `/tests/${QUIZ.test_id}/questions/${question.question_id}/responses`, {
+        attempt_id: begun.attempt_id,
+        response: rightAnswer(question),
+      }),
+    );
+    await service.clearRequests();
+    await challenge(service, userId, {
+      type: 'question',
+      test_id: QUIZ.test_id,
+      question_id: question.question_id,
+    });
+
+    const dialog = await shows(testId(page, 'alert'), 'the challenge dialog');
+    await shows(
+      dialog.getByText(s('you_got_one_question_from_notification'), { exact: true }),
+      'the challenge text',
+    );
+    await dialog.getByText(s('do_question'), { exact: true }).click();
+
+    const verdict = await shows(testId(page, 'result-question'), 'the single-question result');
+    await shows(verdict.getByText(s('correct_answer'), { exact: true }), `"${s('correct_answer')}"`);
+    const read = (await service.requests({ method: 'GET', path: `/tests/${QUIZ.test_id}` })).find(
+      (r) => r.path === `/tests/${QUIZ.test_id}`,
+    )!;
+    assert.equal(
+      read.query.include,
+      'content,performance',
+      'one question reads the test with its content only',
+    );
+    await receives(
+      service,
+      isCall('GET', `/tests/${QUIZ.test_id}/questions/${question.question_id}`),
+      'the read of the question',
+    );
+
+    // The other questions of the set: the whole quiz, on a new exam screen.
+    await service.clearRequests();
+    await verdict.getByText(s('test_all_question'), { exact: true }).click();
+    await receives(
+      service,
+      (r) => isCall('GET', `/tests/${QUIZ.test_id}`)(r) && r.query.include === FULL_INCLUDE,
+      'the read of the whole quiz',
+    );
+    await goesAway(testId(page, 'result-question'), 'The single-question result');
+    const next = (
+      await receives(
+        service,
+        isCall('GET', `/tests/${QUIZ.test_id}/questions`),
+        'the next question of the quiz',
+      )
+    ).find(isCall('GET', `/tests/${QUIZ.test_id}/questions`))!;
+    assert.equal(next.query.skip, 'completed', 'a quiz in order asks for its next unanswered question');
+  },
+};
+
+export const examScenarios: Scenario[] = [timedIntro, resultAndReattempt, questionChallenge];

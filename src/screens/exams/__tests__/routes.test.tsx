@@ -1,0 +1,193 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { MenuProvider } from 'react-native-popup-menu';
+import { Provider } from 'react-redux';
+
+import { ContentAPI } from '../../../api/ContentAPI';
+import type { TestRecord } from '../../../api/records/tests';
+import { UserAPI } from '../../../api/UserAPI';
+import { navigationRef } from '../../../app/navigationRef';
+import Navigator from '../../../app/Navigator';
+import { getInstance, setNavigator } from '../../../events';
+import { analytics } from '../../../platform/analytics';
+import { store } from '../../../store';
+import { resetStore, signIn } from '../../lessons/__testing__/harness';
+import { fakeService, idle, q, test_ } from '../__testing__/exam';
+
+// The real navigator with its home stack: the exam screens are reached the way the app reaches them.
+function renderApp() {
+  const view = render(
+    <Provider store={store}>
+      <MenuProvider>
+        <NavigationContainer
+          ref={navigationRef}
+          onReady={() =>
+            setNavigator({
+              isReady: () => navigationRef.isReady(),
+              navigate: (name, params) => navigationRef.navigate(name, params),
+            })
+          }
+        >
+          <Navigator viewState="home" />
+        </NavigationContainer>
+      </MenuProvider>
+    </Provider>,
+  );
+  return view;
+}
+
+const route = () => navigationRef.getCurrentRoute();
+/** The cards load their code on first use, which takes a while on a busy machine. */
+const find = (testID: string) => screen.findByTestId(testID, {}, { timeout: 20_000 });
+const SLOW = 30_000;
+/** The routes of the home stack, bottom to top. */
+const homeRoutes = () => navigationRef.getRootState()?.routes[0]?.state?.routes?.map((r) => r.name) ?? [];
+
+beforeEach(() => {
+  resetStore();
+  signIn('signedUp');
+  jest.spyOn(ContentAPI, 'list').mockResolvedValue([]);
+  jest.spyOn(UserAPI, 'logAction').mockResolvedValue(undefined);
+  jest.spyOn(analytics, 'logEvent');
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  const warn = console.warn;
+  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+    const text = String(args[0]);
+    // Each card is a stack whose one screen bears the card's name, as the navigation library notes;
+    // openers hand their reload along; the store's development checks time themselves on a slow run.
+    if (text.startsWith('Found screens with the same name nested inside one another')) return;
+    if (text.startsWith('Non-serializable values were found in the navigation state')) return;
+    if (/InvariantMiddleware took \d+ms/.test(text)) return;
+    warn(...args);
+  });
+});
+afterEach(() => {
+  setNavigator(null);
+  jest.restoreAllMocks();
+});
+
+async function openHome() {
+  renderApp();
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  await idle();
+}
+
+test(
+  'a lesson’s exercise row opens the exam screen over the lesson',
+  async () => {
+    const exercise = test_({ test_id: 5011, type: 'quiz', answer_revealed: false, title: 'แบบฝึกหัด คำนาม' });
+    jest
+      .spyOn(ContentAPI, 'get')
+      .mockResolvedValue({ content_id: 1111, type: 'subtopic', tests: [exercise] });
+    const { get } = fakeService(exercise);
+    await openHome();
+    act(() => navigationRef.navigate('topic', { topic: { content_id: 1111 } }));
+    fireEvent.press(await find('test-5011'));
+    expect(await find('exam-intro')).toBeTruthy();
+    expect(route()?.name).toBe('exam');
+    expect(homeRoutes()).toEqual(['tabs', 'topic', 'exam']);
+    expect(get).toHaveBeenCalledWith(5011, undefined, 'content,content/parents,performance,authors');
+  },
+  SLOW,
+);
+
+describe('challenge go-actions open the exam screen', () => {
+  test.each<[string, object, object, string]>([
+    [
+      'a question',
+      { type: 'question', test_id: 5011, question_id: 70001 },
+      { test_id: 5011, question_id: 70001, title: '' },
+      'content,performance',
+    ],
+    [
+      'a quiz',
+      { type: 'quiz', test_id: 5011, title: 'แบบฝึกหัด' },
+      { test_id: 5011, title: 'แบบฝึกหัด' },
+      'content,content/parents,performance,authors',
+    ],
+    [
+      'an exam',
+      { type: 'exam', test_id: 6011, title: 'ข้อสอบ' },
+      { test_id: 6011, title: 'ข้อสอบ' },
+      'content,content/parents,performance,authors',
+    ],
+  ])(
+    '%s challenge',
+    async (_name, data, exam, include) => {
+      const { get } = fakeService(test_({ answer_revealed: false }));
+      await openHome();
+      act(() => getInstance().handle({ type: 'challenge', data: { ...data, opened: true } }));
+      expect(await find('exam-intro')).toBeTruthy();
+      expect(route()).toMatchObject({ name: 'exam', params: { exam } });
+      expect(get).toHaveBeenCalledWith((exam as TestRecord).test_id, undefined, include);
+    },
+    SLOW,
+  );
+});
+
+test(
+  'the result’s back tile leaves the exam screen for the exam bank’s list',
+  async () => {
+    const bank = { content_id: 19, type: 'exam', title: 'คลังข้อสอบภาษาไทย' };
+    const done = test_({
+      performance: { attempt_id: 'a1', status: 'completed', score: 3, max_score: 4 },
+      content: bank,
+    });
+    fakeService(done);
+    const listTests = jest.spyOn(ContentAPI, 'listTests').mockResolvedValue([done]);
+    jest.spyOn(ContentAPI, 'head').mockResolvedValue(bank);
+    await openHome();
+    act(() => navigationRef.navigate('exam', { exam: { test_id: 5, performance: { attempt_id: 'a1' } } }));
+    fireEvent.press(await find('result-back'));
+    expect(await find('exam-list')).toBeTruthy();
+    await idle();
+    expect(homeRoutes()).toEqual(['tabs', 'examList']);
+    expect(route()?.params).toMatchObject({ exam: bank, refresh: expect.any(Number) });
+    expect(listTests).toHaveBeenCalledWith(19, undefined, 'performance');
+  },
+  SLOW,
+);
+
+test(
+  'a suggested exercise on the result loads on the same exam screen',
+  async () => {
+    const next = test_({ test_id: 6, type: 'quiz', title: 'ชุดถัดไป' });
+    const done = test_({ type: 'quiz', performance: { status: 'completed', score: 1, max_score: 1 }, next });
+    const { get, service } = fakeService(done);
+    await openHome();
+    act(() => navigationRef.navigate('exam', { exam: { test_id: 5 } }));
+    const row = await find('test-6');
+    service.test = { ...next, answer_revealed: false };
+    fireEvent.press(row);
+    expect(await find('exam-intro')).toBeTruthy();
+    expect(homeRoutes()).toEqual(['tabs', 'exam']);
+    expect(get).toHaveBeenLastCalledWith(6, undefined, 'content,content/parents,performance,authors');
+    expect(store.getState().exam.bookmarks).toEqual({});
+  },
+  SLOW,
+);
+
+test(
+  'the single question’s “other questions” opens the whole test on a new exam screen',
+  async () => {
+    const single = test_({
+      performance: { attempt_id: 'a1', status: 'pending' },
+      reviewable: false,
+      jumped: true,
+    });
+    const { get } = fakeService(single, [q(9, { performance: { score: 1, max_score: 1 } })]);
+    await openHome();
+    act(() =>
+      navigationRef.navigate('exam', {
+        exam: { test_id: 5, question_id: 9, performance: { attempt_id: 'a1' } },
+      }),
+    );
+    fireEvent.press(await find('result-question-all'));
+    expect(await find('question-screen')).toBeTruthy();
+    await idle();
+    expect(homeRoutes()).toEqual(['tabs', 'exam']);
+    expect(route()?.params).toMatchObject({ exam: single });
+    expect(get).toHaveBeenLastCalledWith(5, 'a1', 'content,content/parents,performance,authors');
+  },
+  SLOW,
+);
