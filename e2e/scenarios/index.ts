@@ -4,6 +4,7 @@ import { eventScenarios } from './events';
 import { examScenarios } from './exams';
 import { lessonScenarios } from './lessons';
 import { networkScenarios } from './network';
+import { premiumScenarios } from './premium';
 import { sessionScenarios } from './session';
 import { startupScenarios } from './startup';
 
@@ -15,4 +16,5 @@ export const scenarios: Scenario[] = [
   ...lessonScenarios,
   ...examScenarios,
   ...accountScenarios,
+  ...premiumScenarios,
 ];
