@@ -20,7 +20,7 @@ import { showRegisterModal } from '../../store/thunks/viewState';
 import { isPremiumGated } from '../lessons/access';
 import { backButton } from '../lessons/header';
 import type { AnyNavigation } from '../lessons/types';
-import PackageItem from '../premium/PackageItem';
+import PackageList from '../premium/PackageList';
 import TestItem from './TestItem';
 import type { ExamListParams } from './types';
 
@@ -157,15 +157,7 @@ export default function ExamList() {
             <Text style={styles.emptyText}>{t('no_data')}</Text>
           </View>
         )}
-        {offers.length > 0 ? (
-          <View style={styles.packages}>
-            {offers.map((item) => (
-              <View key={String(item.subscription_id)} style={styles.package}>
-                <PackageItem data={item} buyable={!item.subscribed} onPress={() => onPackage(item)} />
-              </View>
-            ))}
-          </View>
-        ) : null}
+        <PackageList packages={offers} onPress={onPackage} style={styles.packages} />
       </ScrollView>
     </View>
   );
@@ -187,5 +179,4 @@ const styles = StyleSheet.create({
   emptyPicture: { width: 143, height: 157 },
   emptyText: { color: '#49466F', fontSize: 18, fontFamily: FONT_BOLD },
   packages: { marginTop: 6, marginBottom: 24 },
-  package: { marginVertical: 4 },
 });

@@ -15,7 +15,7 @@ import { alertLogin } from '../../store/dialogs';
 import { showRegisterModal } from '../../store/thunks/viewState';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { getSubjectByTag, packageForSubjectSelector, setSubject } from '../../store/thunks/content';
-import PackageItem from '../premium/PackageItem';
+import PackageList from '../premium/PackageList';
 import { DIAGONAL, gradientStops, isPremiumGated, logSelectContent, STATUS_BAR } from './access';
 import Book from './Book';
 import { backButton } from './header';
@@ -114,15 +114,7 @@ export default function Subject() {
         </View>
       ) : null}
       <View style={styles.gap} />
-      {offers.length > 0 ? (
-        <View style={styles.packages}>
-          {offers.map((item) => (
-            <View key={String(item.subscription_id)} style={styles.package}>
-              <PackageItem data={item} buyable={!item.subscribed} onPress={() => onPackage(item)} />
-            </View>
-          ))}
-        </View>
-      ) : null}
+      <PackageList packages={offers} onPress={onPackage} style={styles.packages} />
     </ScrollView>
   );
 }
@@ -133,5 +125,4 @@ const styles = StyleSheet.create({
   cell: { alignItems: 'center' },
   gap: { height: 24 },
   packages: { marginTop: 2, marginBottom: 24 },
-  package: { marginVertical: 4 },
 });

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { randomUUID } from 'expo-crypto';
-import { Fragment, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { Fragment, useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Id } from '../../api/records/common';
@@ -27,7 +27,7 @@ import { setPackages } from '../../store/thunks/packages';
 import { showRegisterModal } from '../../store/thunks/viewState';
 import { useBackKeyGoesBack } from '../lessons/header';
 import type { AnyNavigation } from '../lessons/types';
-import PackageItem from './PackageItem';
+import PackageList from './PackageList';
 import { purchase } from './thunks';
 
 /** A cell of the rights table: a text, this mark (a tick), or nothing (a dash). */
@@ -171,7 +171,7 @@ export default function Premium() {
     navigation.navigate('whyBuy');
   };
 
-  const listed = listedPackages(packages);
+  const listed = useMemo(() => listedPackages(packages), [packages]);
 
   return (
     <ScrollView testID="premium" style={styles.page} contentContainerStyle={styles.content}>
@@ -203,15 +203,13 @@ export default function Premium() {
       <Button theme="primary" fontSize={18} marginTop={36} onPress={onWhyBuy} testID="premium-why-buy">
         {t('why_buy')}
       </Button>
-      {listed.length > 0 ? (
-        <View style={styles.packages} testID="premium-packages">
-          {listed.map((item, index) => (
-            <View key={String(item.subscription_id ?? index)} style={styles.package}>
-              <PackageItem data={item} buyable={!item.subscribed} onPress={() => onPackage(item)} />
-            </View>
-          ))}
-        </View>
-      ) : null}
+      <PackageList
+        packages={listed}
+        onPress={onPackage}
+        style={styles.packages}
+        itemStyle={styles.package}
+        testID="premium-packages"
+      />
     </ScrollView>
   );
 }

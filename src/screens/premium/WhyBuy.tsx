@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
-import { BackHandler, Image, ScrollView, StyleSheet, Text, View, type FlexStyle } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View, type FlexStyle } from 'react-native';
 
 import { resolveColor } from '../../components/theme';
 import { Palette } from '../../config/colors';
@@ -9,7 +9,7 @@ import { FONT, FONT_BOLD, HEADER_HEIGHT, IMAGE_HEIGHT, STATUS_BAR_HEIGHT } from 
 import { imageByKey, Images } from '../../config/images';
 import { WebView } from '../../platform/webview';
 import { uriToSource } from '../../services/utils';
-import { backButton } from '../lessons/header';
+import { backButton, useBackKey } from '../lessons/header';
 import type { AnyNavigation } from '../lessons/types';
 import { WHY_BUY_SECTIONS, type WhyBuySection } from './whyBuyContent';
 
@@ -143,13 +143,7 @@ export default function WhyBuy({ sections = WHY_BUY_SECTIONS }: { sections?: rea
     });
   }, [navigation, goBack]);
 
-  useEffect(() => {
-    const listener = BackHandler.addEventListener('hardwareBackPress', () => {
-      goBack();
-      return true;
-    });
-    return () => listener.remove();
-  }, [goBack]);
+  useBackKey(goBack);
 
   useEffect(() => {
     if (sections.length === 0) return undefined;

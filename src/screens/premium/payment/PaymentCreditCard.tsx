@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { randomUUID } from 'expo-crypto';
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Palette } from '../../../config/colors';
 import { FONT, FONT_BOLD, OMISE_GATEWAY } from '../../../config/constants';
@@ -13,7 +13,7 @@ import { hideLoading, showError, showLoading } from '../../../store/channels';
 import { purchaseWithCreditCard } from '../thunks';
 import { amountDue, priceOf } from './amounts';
 import { expiryOf, maskExpiry, numberFieldAfter } from './cardNumber';
-import { AmountDue, PaymentCard, paymentStyles, usePaymentHeader } from './parts';
+import { AmountDue, Field, PaymentCard, paymentStyles, usePaymentHeader } from './parts';
 import type { PayParams } from './Payment';
 
 /** The brand pictures, each lit while the number is of its brand. */
@@ -45,7 +45,8 @@ export default function PaymentCreditCard() {
 
   if (!item) return null;
   const due = amountDue(priceOf(item), discount);
-  const border = { borderColor: isValid ? Palette.darkishPurple : Palette.darkGray };
+  // Every field's border follows the number's brand.
+  const border = isValid ? Palette.darkishPurple : Palette.darkGray;
 
   const onValidationCreditCard = (text: string) => {
     const next = numberFieldAfter(text, cardNumber);
@@ -112,48 +113,43 @@ export default function PaymentCreditCard() {
             />
           ))}
         </View>
-        <Text style={paymentStyles.label}>หมายเลขบัตร</Text>
-        <TextInput
+        <Field
+          label="หมายเลขบัตร"
           testID="card-number"
-          style={[paymentStyles.field, border]}
+          borderColor={border}
           keyboardType="numeric"
           placeholder="หมายเลขบัตร"
-          autoComplete="off"
           value={cardNumber}
           onChangeText={onValidationCreditCard}
         />
-        <Text style={paymentStyles.label}>ชื่อบนบัตร</Text>
-        <TextInput
+        <Field
+          label="ชื่อบนบัตร"
           testID="card-holder"
-          style={[paymentStyles.field, border]}
+          borderColor={border}
           placeholder="ชื่อบนบัตร"
-          autoComplete="off"
-          autoCorrect={false}
           value={cardHolder}
           onChangeText={setCardHolder}
         />
         <View style={styles.columns}>
           <View style={styles.column}>
-            <Text style={paymentStyles.label}>วันหมดอายุ</Text>
-            <TextInput
+            <Field
+              label="วันหมดอายุ"
               testID="card-expiry"
-              style={[paymentStyles.field, border]}
+              borderColor={border}
               keyboardType="numeric"
               placeholder="MM/YY"
-              autoComplete="off"
               value={cardExpired}
               onChangeText={(text) => setCardExpired(maskExpiry(text))}
             />
           </View>
           <View style={styles.gap} />
           <View style={styles.column}>
-            <Text style={paymentStyles.label}>CVV</Text>
-            <TextInput
+            <Field
+              label="CVV"
               testID="card-cvv"
-              style={[paymentStyles.field, border]}
+              borderColor={border}
               keyboardType="numeric"
               placeholder="รหัสบัตร"
-              autoComplete="off"
               secureTextEntry
               value={cardCVV}
               onChangeText={(text) => setCardCVV(digitsOf(text, 4))}

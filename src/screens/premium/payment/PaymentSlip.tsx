@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { ImageAPI } from '../../../api/ImageAPI';
 import type { SubscriptionRecord } from '../../../api/records/payments';
@@ -23,7 +23,7 @@ import { hideLoading, showError, showLoading } from '../../../store/channels';
 import { onPressPhoto } from '../../../store/photoPicking';
 import { purchaseWithSlip } from '../thunks';
 import { amountDue, priceOf } from './amounts';
-import { AmountDue, PaymentCard, paymentStyles, usePaymentHeader } from './parts';
+import { AmountDue, Field, PaymentCard, paymentStyles, usePaymentHeader } from './parts';
 import type { PayParams } from './Payment';
 
 const PICTURE_BOX = 5 * DEFAULT_FIELD_HEIGHT;
@@ -144,10 +144,10 @@ export default function PaymentSlip() {
             </TouchableOpacity>
           </View>
         </View>
-        <Text style={paymentStyles.label}>ชื่อ-นามสุกล ผู้โอน</Text>
-        <TextInput
+        <Field
+          label="ชื่อ-นามสุกล ผู้โอน"
           testID="slip-name"
-          style={[paymentStyles.field, styles.fieldBorder]}
+          borderColor={Palette.darkGray}
           placeholder="ชื่อ-นามสกุล"
           value={name}
           onChangeText={setName}

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { shadow } from '../../../components/theme';
 import { Palette } from '../../../config/colors';
@@ -43,6 +43,33 @@ export function AmountDue({ amount }: { amount: number }) {
       <Text testID="amount-due" style={styles.dueAmount}>{`${amount}.-`}</Text>
       <Text style={styles.dueLabel}>{t('baht')}</Text>
     </View>
+  );
+}
+
+export interface FieldProps extends Pick<
+  TextInputProps,
+  'value' | 'onChangeText' | 'placeholder' | 'keyboardType' | 'secureTextEntry'
+> {
+  label: string;
+  borderColor: string;
+  testID: string;
+}
+
+/**
+ * A labelled one-line field of a payment form. The browser is asked not to remember what is typed:
+ * card details stay out of its stores.
+ */
+export function Field({ label, borderColor, ...input }: FieldProps) {
+  return (
+    <>
+      <Text style={paymentStyles.label}>{label}</Text>
+      <TextInput
+        {...input}
+        style={[paymentStyles.field, { borderColor }]}
+        autoComplete="off"
+        autoCorrect={false}
+      />
+    </>
   );
 }
 
