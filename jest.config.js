@@ -31,9 +31,6 @@ const transformWith = (base) => ({
 });
 
 const shared = {
-  // The first test of a file also pays for loading the navigation and toolkit modules, which on a busy
-  // machine takes longer than Jest's 5 s default; a test that really hangs still fails.
-  testTimeout: 30000,
   transformIgnorePatterns: [
     `/node_modules/(?!(.pnpm|${transformable.join('|')}))`,
     '/node_modules/react-native-reanimated/plugin/',
@@ -47,6 +44,9 @@ const extensionsOf = (base) => [...(base.moduleFileExtensions || ['ts', 'tsx', '
 const BROWSER_TESTS = '\\.browser\\.test\\.tsx?$';
 
 module.exports = {
+  // The first test of a file also pays for loading the navigation and toolkit modules, which on a busy
+  // machine takes longer than Jest's 5 s default; a test that really hangs still fails.
+  testTimeout: 30000,
   projects: [
     {
       ...shared,

@@ -114,26 +114,57 @@ describe('analysis of a subject', () => {
 });
 
 describe('admission scores', () => {
-  test('one record per favourite department, with the student’s recorded scores filled in', async () => {
-    const s = await signIn(api, { email: 'somchai@example.com', password: 'tavrelo123' });
+  const somchai = { email: 'somchai@example.com', password: 'tavrelo123' };
+
+  test('one record per favourite department, the student’s recorded scores filled in as percentages', async () => {
+    const s = await signIn(api, somchai);
     const tcas = (await api.get('/tcas', { token: s.token })).json.data;
     expect(tcas).toHaveLength(1);
     expect(tcas[0]).toMatchObject({ department_id: 1201, university_name: 'สถาบันเทคโนโลยีอุตสาหกรรมตะวันออก' });
     const programme = tcas[0].data[0].data[0];
     expect(tcas[0].data[0].type).toBe(4);
-    expect(programme.data.conditions.map((c: Rec) => [c.type, c.p, c.adjusted_p])).toEqual([
-      ['gpax', 0.8125, 7312.5],
-      ['04', 0.38, 4560],
-      ['05', null, null],
+    expect(programme.data.conditions.map((c: Rec) => [c.type, c.p, c.adjusted_p, c.content])).toEqual([
+      ['gpax', 0.8125, 24.375, null],
+      ['04', 0.38, 15.2, null],
+      ['05', null, null, null],
     ]);
-    // A weighted subject without a score leaves the total unknown.
-    expect(programme.data.stats).toEqual({ score: null, min: 14800, year: 2567 });
+    // A weighted subject without a score leaves the total unknown; last year's lowest total was 14,800 points.
+    expect(programme.data.stats).toEqual({ score: null, min: expect.any(Number), year: 2567 });
+    expect(programme.data.stats.min * 300).toBeCloseTo(14_800);
 
     await api.patch(`/users/${s.userId}`, {
       token: s.token,
       body: { scores: { onet: { math: 38, science: 50 } } },
     });
     const again = (await api.get('/tcas', { token: s.token })).json.data;
-    expect(again[0].data[0].data[0].data.stats.score).toBe(7312.5 + 4560 + 4500);
+    expect(again[0].data[0].data[0].data.stats.score).toBeCloseTo(24.375 + 15.2 + 15);
+  });
+
+  test('a completed exam of a bank stands in for its national test while in-app scores are on', async () => {
+    const s = await signIn(api, somchai);
+    await take(s.token, 6021, [0]);
+    const score = async () => (await api.get('/tcas', { token: s.token })).json.data[0].data[0].data[0].data;
+    const maths = (await score()).conditions[1];
+    expect(maths).toMatchObject({ type: '04', p: 1 / 3 });
+    expect(maths.adjusted_p).toBeCloseTo(40 / 3);
+    expect(maths.content).toMatchObject({ content_id: 29, type: 'exam' });
+
+    await api.patch(`/users/${s.userId}`, { token: s.token, body: { tcas: { in_app_score: false } } });
+    expect((await score()).conditions[1]).toMatchObject({ p: 0.38, content: null });
+  });
+
+  test('a pass mark is a grade point for the average and a percentage of the full mark otherwise', async () => {
+    const s = await signIn(api, somchai);
+    await api.patch(`/users/${s.userId}`, {
+      token: s.token,
+      body: { departments: [{ department_id: 1001 }], gpa: 2.4, scores: { interview: { '1': 60 } } },
+    });
+    const rounds = (await api.get('/tcas', { token: s.token })).json.data[0].data;
+    const gpax = rounds[0].data[0].data.conditions[0];
+    expect(gpax).toMatchObject({ type: 'gpax', minimum: 2.5, pass: false });
+    const interview = rounds[1].data[0].data.conditions[3];
+    expect(interview).toMatchObject({ type: 'interview', minimum: 60, pass: true, weight: null });
+    // Round 3 keeps its lowest total as a percentage.
+    expect(rounds[0].data[0].data.stats.min).toBe(58.25);
   });
 });

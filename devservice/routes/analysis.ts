@@ -16,7 +16,7 @@ import {
   weaknessOf,
   type ViewContext,
 } from '../data/views';
-import { roundsOf, type ConditionSeed } from '../seed/admission';
+import { IN_APP_BANKS, roundsOf, type ConditionSeed } from '../seed/admission';
 
 function view(call: UserCall): ViewContext {
   return { data: call.ctx.data, user: call.user, origin: call.origin };
@@ -92,6 +92,8 @@ function mastery(call: UserCall, subject: ContentSeed) {
   });
 }
 
+// Where each score code of the admission tables is read: the recorded scores (the same groups as the
+// app's score form) with the code's full mark, or the grade-point average of the profile.
 const SCORE_SOURCES: Record<string, [string[], number]> = {
   '01': [['onet', 'thai'], 100],
   '02': [['onet', 'social'], 100],
@@ -103,11 +105,38 @@ const SCORE_SOURCES: Record<string, [string[], number]> = {
   '71': [['pat', 'math'], 300],
   '72': [['pat', 'science'], 300],
   '73': [['pat', 'engineer'], 300],
+  '74': [['pat', 'architecture'], 300],
+  '75': [['pat', 'teacher'], 300],
+  '76': [['pat', 'art'], 300],
+  '77': [['pat', 'language', 'french'], 300],
+  '78': [['pat', 'language', 'german'], 300],
+  '79': [['pat', 'language', 'japanese'], 300],
+  '80': [['pat', 'language', 'chinese'], 300],
+  '81': [['pat', 'language', 'arabic'], 300],
+  '82': [['pat', 'language', 'balinese'], 300],
+  '83': [['pat', 'language', 'korean'], 300],
+  '09': [['common', 'thai'], 100],
+  '19': [['common', 'social'], 100],
+  '29': [['common', 'english'], 100],
+  '39': [['common', 'math'], 100],
+  '49': [['common', 'physics'], 100],
+  '59': [['common', 'chem'], 100],
+  '69': [['common', 'bio'], 100],
+  '89': [['common', 'math2'], 100],
+  '99': [['common', 'gen_sci'], 100],
+  specific_1: [['specific', '1'], 100],
+  specific_2: [['specific', '2'], 100],
+  specific_3: [['specific', '3'], 100],
+  specific_4: [['specific', '4'], 100],
+  specific_5: [['specific', '5'], 100],
   interview: [['interview', '1'], 100],
 };
 
-/** The student's score on a condition as a fraction of its full mark, or null when not recorded. */
-function fraction(user: StoredUser, type: string): number | null {
+/** Round 4 totals run to 30,000; the tables carry its figures as percentages, which the app scales. */
+const ROUND_4_POINTS_PER_PERCENT = 300;
+
+/** The student's recorded score on a code as a fraction of its full mark, or null when not recorded. */
+function recordedFraction(user: StoredUser, type: string): number | null {
   if (type === 'gpax') return user.gpa === null ? null : user.gpa / 4;
   const source = SCORE_SOURCES[type];
   if (!source) return null;
@@ -116,18 +145,35 @@ function fraction(user: StoredUser, type: string): number | null {
   return typeof value === 'number' ? value / source[1] : null;
 }
 
-function condition(user: StoredUser, c: ConditionSeed, scale: number) {
-  const p = fraction(user, c.type);
-  const fullMark = c.type === 'gpax' ? 4 : (SCORE_SOURCES[c.type]?.[1] ?? 100);
+/**
+ * With in-app scores switched on, a code that an exam bank of the app prepares for takes the share of
+ * the student's latest completed attempt there, and names the bank.
+ */
+function inAppScore(call: UserCall, type: string): { p: number; bank: ContentSeed } | undefined {
+  if (call.user.tcas.in_app_score === false) return undefined;
+  const bankId = IN_APP_BANKS[type];
+  const bank = bankId === undefined ? undefined : call.ctx.data.contents.get(bankId);
+  if (!bank) return undefined;
+  const [latest] = completedUnder(call, bank.content_id);
+  const max = latest?.[1].max_score ?? 0;
+  if (!latest || max <= 0) return undefined;
+  return { p: (latest[1].score ?? 0) / max, bank };
+}
+
+function condition(call: UserCall, c: ConditionSeed) {
+  const app = inAppScore(call, c.type);
+  const p = app ? app.p : recordedFraction(call.user, c.type);
+  // A pass mark is a grade point for the average, a percentage of the full mark for everything else.
+  const reached = p === null ? null : c.type === 'gpax' ? p * 4 : p * 100;
   return {
     name: c.name,
     type: c.type,
     weight: c.weight ?? null,
     p,
-    adjusted_p: p !== null && c.weight !== undefined ? Math.round(p * c.weight * scale * 100) / 100 : null,
-    content: null,
+    adjusted_p: p !== null && c.weight !== undefined ? p * c.weight : null,
+    content: app ? renderContent(view(call), app.bank, new Include([])) : null,
     minimum: c.minimum ?? null,
-    pass: c.minimum === undefined || p === null ? null : p * fullMark >= c.minimum,
+    pass: c.minimum === undefined || reached === null ? null : reached + 1e-9 >= c.minimum,
   };
 }
 
@@ -135,29 +181,32 @@ function admission(call: UserCall) {
   const user = call.user;
   return user.departments.map((d) => ({
     ...d,
-    data: roundsOf(d.department_id).map((round) => {
-      // Round 3 totals out of 100, round 4 out of 30,000.
-      const scale = round.type === 3 ? 1 : 300;
-      return {
-        type: round.type,
-        name: round.name,
-        description: round.description,
-        year: round.year,
-        data: round.data.map((programme) => {
-          const conditions = programme.conditions.map((c) => condition(user, c, scale));
-          const weighted = conditions.filter((c) => c.weight !== null);
-          const total = weighted.every((c) => c.adjusted_p !== null)
-            ? Math.round(weighted.reduce((sum, c) => sum + (c.adjusted_p ?? 0), 0) * 100) / 100
-            : null;
-          return {
-            name: programme.name,
-            open: programme.open,
-            remark: programme.remark,
-            data: { conditions, stats: { score: total, min: programme.min, year: programme.year } },
-          };
-        }),
-      };
-    }),
+    data: roundsOf(d.department_id).map((round) => ({
+      type: round.type,
+      name: round.name,
+      description: round.description,
+      year: round.year,
+      data: round.data.map((programme) => {
+        const conditions = programme.conditions.map((c) => condition(call, c));
+        const weighted = conditions.filter((c) => c.weight !== null);
+        const total = weighted.every((c) => c.adjusted_p !== null)
+          ? weighted.reduce((sum, c) => sum + (c.adjusted_p ?? 0), 0)
+          : null;
+        // The seed keeps last year's lowest round-4 total in points; the tables want percentages.
+        const min =
+          programme.min === null
+            ? null
+            : round.type === 4
+              ? programme.min / ROUND_4_POINTS_PER_PERCENT
+              : programme.min;
+        return {
+          name: programme.name,
+          open: programme.open,
+          remark: programme.remark,
+          data: { conditions, stats: { score: total, min, year: programme.year } },
+        };
+      }),
+    })),
   }));
 }
 

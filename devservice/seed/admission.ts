@@ -1,6 +1,12 @@
 // Admission rounds per favourite department. Each condition names a score code; the service fills in the
 // student's own figures from the recorded scores when it answers GET /tcas.
 
+/** The exam banks whose attempts stand in for a national test when the student uses in-app scores. */
+export const IN_APP_BANKS: Readonly<Record<string, number>> = {
+  '01': 19, // O-NET ภาษาไทย: คลังข้อสอบภาษาไทย
+  '04': 29, // O-NET คณิตศาสตร์: คลังข้อสอบคณิตศาสตร์
+};
+
 export type ConditionSeed = { name: string; type: string; weight?: number; minimum?: number };
 export type ProgrammeSeed = {
   name: string;

@@ -2,12 +2,11 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import type { QuestionSeed } from '../../devservice/data/types';
 import { tests } from '../../devservice/seed/tests';
 import { goesAway, receives, s, shows, testId } from '../support/app';
 import type { Scenario } from '../support/scenario';
 import type { LoggedRequest, ServiceControls } from '../support/service';
-import { signedUpStudent, type Rest } from '../support/student';
+import { rightAnswer, signedUpStudent, takeTest, type Rest } from '../support/student';
 import { bodyOf } from '../support/wire';
 
 const seedTest = (id: number) => {
@@ -23,30 +22,8 @@ const QUIZ = seedTest(5011);
 const FULL_INCLUDE = 'content,content/parents,performance,authors';
 const EXAM_RESULT_INCLUDE = 'content,content/parents,performance,weakness,stat';
 
-/** The items of a right answer to a seeded question, as the answer widgets make them. */
-function rightAnswer(question: QuestionSeed) {
-  return question.options.map((option) => ({
-    option_id: option.option_id,
-    value: question.type.startsWith('n-choose-')
-      ? option.expected === 'selected'
-        ? 'selected'
-        : ''
-      : option.expected!,
-  }));
-}
-
-/** Takes a test on the service beside the app: begins it and answers every question right. */
-async function takeBeside(rest: Rest, test: typeof EVERY_KIND, submit: boolean) {
-  const begun = await rest('POST', `/tests/${test.test_id}/begin`, {});
-  for (const question of test.questions) {
-    await rest('POST', `/tests/${test.test_id}/questions/${question.question_id}/responses`, {
-      attempt_id: begun.attempt_id,
-      response: rightAnswer(question),
-    });
-  }
-  if (submit) await rest('POST', `/tests/${test.test_id}/submit`, { attempt_id: begun.attempt_id });
-  return begun.attempt_id as string;
-}
+/** Takes a test on the service beside the app, every question answered right. */
+const takeBeside = (rest: Rest, test: typeof EVERY_KIND, submit: boolean) => takeTest(rest, test, { submit });
 
 async function challenge(service: ServiceControls, userId: string, data: Record<string, unknown>) {
   const { delivered } = await service.push(userId, { type: 'challenge', data });
@@ -216,4 +193,60 @@ const questionChallenge: Scenario = {
   },
 };
 
-export const examScenarios: Scenario[] = [timedIntro, resultAndReattempt, questionChallenge];
+// The browser's clock is Playwright's and the service's is moved by the test controls: both jump past
+// the deadline together, as if the student had left the exam open.
+const expiry: Scenario = {
+  name: 'a timed exam left open past its deadline ends by itself and shows the result of what was answered',
+  async run({ page, service, url }) {
+    await page.clock.install();
+    const { userId } = await signedUpStudent(page, service, url);
+    await challenge(service, userId, {
+      type: 'exam',
+      test_id: EVERY_KIND.test_id,
+      title: EVERY_KIND.title,
+      opened: true,
+    });
+    await (await shows(testId(page, 'start_button'), `the start button "${s('start_button')}"`)).click();
+    const begun = (
+      await receives(service, isCall('POST', `/tests/${EVERY_KIND.test_id}/begin`), 'the begin')
+    ).find(isCall('POST', `/tests/${EVERY_KIND.test_id}/begin`))!;
+    assert.equal(begun.status, 200, 'the exam begins');
+
+    const first = EVERY_KIND.questions[0]!;
+    const view = await shows(testId(page, `question-${first.question_id}`), 'the first question');
+    await shows(view.getByTestId(/^question-(ready|loaded)$/), 'the first question ready');
+    const tutorial = await shows(testId(page, 'tutorial'), 'the toolbar tutorial');
+    for (let i = 0; i < 3; i += 1) await tutorial.click();
+    await goesAway(testId(page, 'tutorial'), 'The tutorial');
+    const right = first.options.findIndex((option) => option.expected === 'selected');
+    await (await shows(view.getByTestId(`choice-${right}`), 'the right option')).click();
+    await receives(
+      service,
+      isCall('POST', `/tests/${EVERY_KIND.test_id}/questions/${first.question_id}/responses`),
+      'the answer',
+    );
+
+    await service.clearRequests();
+    const limit = (EVERY_KIND.seconds ?? 0) * 1000;
+    await service.advanceClock(limit + 1000);
+    await page.clock.fastForward(limit + 1000);
+
+    const result = await shows(testId(page, 'exam-result'), 'the result after the deadline');
+    await shows(result.getByTestId('result-score').filter({ hasText: /^1$/ }), 'the one answered point');
+    await shows(result.getByTestId('result-max').filter({ hasText: /^9$/ }), 'the maximum');
+    await shows(result.getByTestId('result-missed'), 'the missed pass mark');
+    const calls = await service.requests();
+    assert.equal(
+      calls.filter(isCall('POST', `/tests/${EVERY_KIND.test_id}/submit`)).length,
+      0,
+      'nothing is submitted',
+    );
+    const reads = calls.filter(isCall('GET', `/tests/${EVERY_KIND.test_id}`)).map((r) => r.query.include);
+    assert.ok(
+      reads.includes(EXAM_RESULT_INCLUDE),
+      'the test is read again with its result once the time is up',
+    );
+  },
+};
+
+export const examScenarios: Scenario[] = [timedIntro, resultAndReattempt, questionChallenge, expiry];

@@ -1,4 +1,5 @@
 import type { Scenario } from '../support/scenario';
+import { analysisScenarios } from './analysis';
 import { accountScenarios } from './accounts';
 import { eventScenarios } from './events';
 import { examScenarios } from './exams';
@@ -16,5 +17,6 @@ export const scenarios: Scenario[] = [
   ...lessonScenarios,
   ...examScenarios,
   ...accountScenarios,
+  ...analysisScenarios,
   ...premiumScenarios,
 ];

@@ -9,6 +9,7 @@ import { SIGN_IN_FIRST } from '../../devservice/core/messages';
 import { eventually, firstStartToHome, goesAway, receives, s, shows, tab, testId } from '../support/app';
 import type { Scenario } from '../support/scenario';
 import type { LoggedRequest, ServiceControls } from '../support/service';
+import { signedUpStudent } from '../support/student';
 import { bodyOf, call, rest } from '../support/wire';
 
 // The include lists the service is asked for, as the lesson screens must send them.
@@ -292,4 +293,111 @@ const certificate: Scenario = {
   },
 };
 
-export const lessonScenarios: Scenario[] = [homeToChapter, signInGate, lesson, premiumGate, certificate];
+/** Opens the V-NET chapter and finishes its one lesson, so that its course grants a certificate. */
+async function finishVnetChapter(page: Page) {
+  const card = page.getByTestId('subject-title').filter({ hasText: TAG.math });
+  await (await shows(card, `the subject card "${TAG.math}"`)).click();
+  await (await shows(subjectBook(page, VNET_CHAPTER.content_id), `the book "${VNET_CHAPTER.title}"`)).click();
+  await (await shows(testId(page, `topic-row-${VNET_LESSON.content_id}`), 'the lesson row')).click();
+  await shows(testId(page, 'topic-title').filter({ hasText: VNET_LESSON.title }), 'the lesson page');
+  await page.getByTestId('header-back').filter({ visible: true }).last().click();
+  await shows(
+    testId(page, `topic-row-${VNET_LESSON.content_id}`).getByTestId('row-icon-passed'),
+    'the check mark of the finished lesson',
+  );
+}
+
+const issuedCertificate: Scenario = {
+  name: 'a signed-up student gets the certificate of a finished course, shares it and downloads it on request',
+  async run({ page, service, url }) {
+    // The share sheet of the browser is the page's own navigator.share: record what it is handed.
+    // (A text, not a function: the scenario's own compiler would add helpers the page lacks.)
+    await page.addInitScript(`
+      window.sharedForTest = [];
+      Object.defineProperty(navigator, 'share', {
+        configurable: true,
+        value: async (data) => { window.sharedForTest.push(data); },
+      });
+    `);
+    const downloads: string[] = [];
+    page.on('download', (download) => downloads.push(download.suggestedFilename()));
+    const { email } = await signedUpStudent(page, service, url);
+    assert.ok(email);
+    await finishVnetChapter(page);
+
+    const button = await shows(testId(page, 'certificate-button'), 'the certificate button');
+    await eventually(() => button.isEnabled(), 'the certificate button to turn on');
+    await button.click();
+    const form = await shows(testId(page, 'certificate-form'), 'the certificate request form');
+    const name = 'สมหญิง ตั้งใจเรียน';
+    await form.getByTestId('certificate-name').fill(name);
+    await service.clearRequests();
+    await form.getByText(s('request_certificate'), { exact: true }).click();
+
+    const issued = (
+      await receives(service, (r) => r.method === 'POST' && r.path === '/certificates', 'the request')
+    ).find((r) => r.method === 'POST' && r.path === '/certificates')!;
+    assert.equal(issued.status, 201, 'the service issues the certificate');
+    const buttons = await shows(testId(page, 'certificate-buttons'), 'the download and share buttons');
+    assert.deepEqual(downloads, [], 'nothing is saved before the student asks');
+
+    await buttons.getByTestId('certificate-share').click();
+    const shared = await eventually(async () => {
+      const sent = await page.evaluate(
+        () => (window as unknown as { sharedForTest: unknown[] }).sharedForTest,
+      );
+      return sent.length > 0 ? (sent as { url?: string; title?: string }[]) : null;
+    }, 'the share sheet to be handed the certificate');
+    assert.match(
+      shared[0]?.url ?? '',
+      /\/certificates\/files\/[0-9a-f]+\.pdf$/,
+      'the certificate file is shared',
+    );
+    const course = seed(VNET_CHAPTER.parent_id!).title!;
+    assert.equal(shared[0]?.title, `ฉันได้รับ Certificate ของ ${course}`, 'the share names the course');
+
+    const download = page.waitForEvent('download');
+    await buttons.getByTestId('certificate-download').click();
+    const saved = await download;
+    assert.match(saved.suggestedFilename(), /\.pdf$/, 'a PDF is saved');
+    const file = await saved.path();
+    assert.ok(file, 'the download completes');
+  },
+};
+
+const chapterLoadFails: Scenario = {
+  name: 'a chapter whose topics cannot be read shows the failure; opening it again reads them',
+  async run({ page, service, url }) {
+    await openSubject(page, service, url);
+    const failure = 'อ่านบทเรียนไม่สำเร็จ';
+    await service.fail({
+      method: 'GET',
+      path: `/contents/${THAI_CHAPTER.content_id}/children`,
+      status: 500,
+      message: failure,
+    });
+    await subjectBook(page, THAI_CHAPTER.content_id).first().click();
+    const dialog = await shows(testId(page, 'alert'), 'the error dialog');
+    await shows(dialog.getByText(failure, { exact: true }), "the service's message");
+    await dialog.getByText(s('ok'), { exact: true }).click();
+    await goesAway(testId(page, 'alert'), 'the error dialog');
+    // The screen stays usable: the way back leads to the subject, and the chapter opens again.
+    await page.getByTestId('header-back').filter({ visible: true }).last().click();
+    await shows(testId(page, 'subject-screen'), 'the subject screen');
+    await subjectBook(page, THAI_CHAPTER.content_id).first().click();
+    await shows(
+      testId(page, `topic-row-${OPEN_LESSON.content_id}`),
+      `the lesson row "${OPEN_LESSON.title}" of the chapter read again`,
+    );
+  },
+};
+
+export const lessonScenarios: Scenario[] = [
+  homeToChapter,
+  signInGate,
+  lesson,
+  premiumGate,
+  certificate,
+  issuedCertificate,
+  chapterLoadFails,
+];

@@ -65,8 +65,10 @@ export async function receives(
 
 export const testId = (page: Page, id: string) => page.getByTestId(id);
 export const exactText = (page: Page, key: StringKey) => page.getByText(s(key), { exact: true });
-export const tab = (page: Page, key: 'main_tab_bar_lesson' | 'main_tab_bar_profile') =>
-  page.getByRole('tab', { name: s(key), exact: true });
+export const tab = (
+  page: Page,
+  key: 'main_tab_bar_lesson' | 'main_tab_bar_report' | 'main_tab_bar_profile',
+) => page.getByRole('tab', { name: s(key), exact: true });
 
 export async function openApp(page: Page, url: string): Promise<void> {
   await page.goto(`${url}/`);

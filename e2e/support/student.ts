@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
+import type { QuestionSeed, TestSeed } from '../../devservice/data/types';
 import { eventually, firstStartToHome, showsHome, signedInUserId } from './app';
 import type { ServiceControls } from './service';
 import { CLIENT_ID } from './wire';
@@ -32,10 +33,16 @@ export type Rest = ReturnType<typeof restAs>;
 
 /**
  * A student with an account of their own: the device's anonymous account, made on the first start,
- * is given an e-mail address and a password on the service, and the app is opened again, so that
- * its start-up reads the user back.
+ * is given an e-mail address and a password (and any `profile` members, such as favourite departments
+ * or recorded scores) on the service, and the app is opened again, so that its start-up reads the
+ * user back.
  */
-export async function signedUpStudent(page: Page, service: ServiceControls, url: string) {
+export async function signedUpStudent(
+  page: Page,
+  service: ServiceControls,
+  url: string,
+  profile: Record<string, unknown> = {},
+) {
   await firstStartToHome(page, url);
   const userId = await signedInUserId(service);
   // The browser keeps the tokens in this origin's storage; the service's log masks them.
@@ -43,7 +50,7 @@ export async function signedUpStudent(page: Page, service: ServiceControls, url:
   assert.ok(token, 'the student holds a token');
   const call = restAs(url, token);
   const email = `student.${userId}@example.com`;
-  await call('PATCH', `/users/${userId}`, { email, password: 'secret99' });
+  await call('PATCH', `/users/${userId}`, { ...profile, email, password: 'secret99' });
   await service.clearRequests();
   await page.reload();
   await showsHome(page);
@@ -52,4 +59,40 @@ export async function signedUpStudent(page: Page, service: ServiceControls, url:
     return reads.some((r) => r.status === 200);
   }, 'the app to read the student back');
   return { userId, token, rest: call, email };
+}
+
+/** The items of a right answer to a seeded question, as the answer widgets make them. */
+export function rightAnswer(question: QuestionSeed) {
+  return question.options.map((option) => ({
+    option_id: option.option_id,
+    value: question.type.startsWith('n-choose-')
+      ? option.expected === 'selected'
+        ? 'selected'
+        : ''
+      : option.expected!,
+  }));
+}
+
+/** An answer with nothing chosen or typed: wrong for every seeded question. */
+const wrongAnswer = (question: QuestionSeed) =>
+  question.options.map((option) => ({ option_id: option.option_id, value: '' }));
+
+/**
+ * Takes a test on the service beside the app: begins it and answers the questions at the `right`
+ * positions right (all of them when not given) and the others wrong, then submits it unless told not to.
+ */
+export async function takeTest(
+  rest: Rest,
+  test: TestSeed,
+  { right, submit = true }: { right?: readonly number[]; submit?: boolean } = {},
+) {
+  const begun = await rest('POST', `/tests/${test.test_id}/begin`, {});
+  for (const [index, question] of test.questions.entries()) {
+    await rest('POST', `/tests/${test.test_id}/questions/${question.question_id}/responses`, {
+      attempt_id: begun.attempt_id,
+      response: !right || right.includes(index) ? rightAnswer(question) : wrongAnswer(question),
+    });
+  }
+  if (submit) await rest('POST', `/tests/${test.test_id}/submit`, { attempt_id: begun.attempt_id });
+  return begun.attempt_id as string;
 }

@@ -21,13 +21,19 @@ import Splash from './screens/Splash';
 
 const RootStack = createNativeStackNavigator();
 
+type AccountStages = typeof import('../screens/account/stages');
+
+function accountStage(name: keyof AccountStages): ComponentType {
+  return lazyScreen(() => import('../screens/account/stages').then((stages) => ({ default: stages[name] })));
+}
+
 /** The one screen of each view state; the root route bears the view state's own name. */
 export const STAGES: Readonly<Record<string, ComponentType>> = {
   [HOME]: HomeStackScreen,
-  [REGISTER]: lazyScreen(() => import('../screens/account/AuthStack')),
-  [PASSWORD_SETUP]: lazyScreen(() => import('../screens/account/PasswordStack')),
-  [SCHOOL_SETUP]: lazyScreen(() => import('../screens/account/SchoolStack')),
-  [FACULTY_SETUP]: lazyScreen(() => import('../screens/account/FacultyStack')),
+  [REGISTER]: accountStage('AuthStackScreen'),
+  [PASSWORD_SETUP]: accountStage('PasswordStackScreen'),
+  [SCHOOL_SETUP]: accountStage('SchoolStackScreen'),
+  [FACULTY_SETUP]: accountStage('FacultyStackScreen'),
   [SPLASH]: Splash,
   [ONBOARDING]: OnBoarding,
   [APP_TRACKING]: AppTracking,

@@ -34,7 +34,8 @@ export default function FacultySetup() {
     navigation.setOptions({
       headerShown: true,
       headerTitle: () => null,
-      headerLeft: backButton(Palette.darkishPurple, () => navigation.goBack()),
+      // First in the set-up stage, it has nowhere to go back to.
+      headerLeft: backButton(Palette.darkishPurple, () => navigation.canGoBack() && navigation.goBack()),
       headerStyle: { backgroundColor: Palette.vanilla },
     });
   }, [navigation]);

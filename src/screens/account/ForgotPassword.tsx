@@ -8,7 +8,7 @@ import { isIOS } from '../../platform/device';
 import { useAppDispatch } from '../../store';
 import { forgotPassword } from '../../store/thunks/account';
 import { backButton } from '../lessons/header';
-import { AuthFrame, Container, DescriptionText, TextField } from './authParts';
+import { AuthFrame, Container, DescriptionText, EMAIL_FIELD, TextField } from './authParts';
 import type { AccountNavigation, AccountParamList } from './types';
 
 /** Asks the service to mail the user a link for a new password; the user stays here after it. */
@@ -25,8 +25,10 @@ export default function ForgotPassword() {
       headerTitleAlign: 'center',
       headerTintColor: Palette.white,
       headerTitle: () => <HeaderTitle title={t('forgot_password')} color={Palette.white} />,
-      // Elsewhere the stack's own back button serves.
-      ...(isIOS() ? { headerLeft: backButton(Palette.white, () => navigation.goBack()) } : {}),
+      // Elsewhere the stack's own back button serves, without a label as everywhere in the app.
+      ...(isIOS()
+        ? { headerLeft: backButton(Palette.white, () => navigation.goBack()) }
+        : { headerBackButtonDisplayMode: 'minimal' as const }),
     });
   }, [navigation]);
 
@@ -39,14 +41,10 @@ export default function ForgotPassword() {
       </Container>
       <TextField
         testID="forgot-email"
-        value={email}
+        {...EMAIL_FIELD}
         placeholder={t('email')}
-        keyboardType="email-address"
-        textContentType="emailAddress"
-        autoComplete="email"
+        value={email}
         returnKeyType="go"
-        enablesReturnKeyAutomatically
-        submitBehavior="submit"
         onChangeText={(text) => setEmail(text.trim())}
         onSubmitEditing={send}
       />

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { BackHandler, type TextInput } from 'react-native';
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { BackHandler } from 'react-native';
 
 import { Button, HeaderTitle } from '../../components';
 import { Palette } from '../../config/colors';
@@ -8,7 +8,7 @@ import { t } from '../../config/i18n';
 import { useAppDispatch } from '../../store';
 import { login } from '../../store/thunks/account';
 import { backButton } from '../lessons/header';
-import { AuthFrame, Container, Heading, Logo, SIGN_IN_LABELS, SocialButtons, TextField } from './authParts';
+import { AuthFrame, CredentialsForm, SIGN_IN_LABELS, SocialButtons } from './authParts';
 import type { AccountNavigation, AccountParamList } from './types';
 
 /**
@@ -21,7 +21,6 @@ export default function Login() {
   const dispatch = useAppDispatch();
   const [email, setEmail] = useState(() => (route.params?.email ?? '').trim());
   const [password, setPassword] = useState('');
-  const passwordInput = useRef<TextInput | null>(null);
 
   useEffect(() => {
     const listener = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -45,47 +44,14 @@ export default function Login() {
 
   return (
     <AuthFrame testID="login">
-      <Container>
-        <Logo />
-      </Container>
-      <Heading>{t('login')}</Heading>
-      <TextField
-        testID="login-email"
-        value={email}
-        placeholder={t('email')}
-        keyboardType="email-address"
-        textContentType="emailAddress"
-        autoComplete="email"
-        returnKeyType="next"
-        enablesReturnKeyAutomatically
-        submitBehavior="submit"
-        onChangeText={(text) => setEmail(text.trim())}
-        onSubmitEditing={() => passwordInput.current?.focus()}
+      <CredentialsForm
+        title={t('login')}
+        testID="login"
+        email={email}
+        onEmail={(text) => setEmail(text.trim())}
+        onPassword={(text) => setPassword(text.trim())}
+        onSubmit={signIn}
       />
-      <TextField
-        testID="login-password"
-        secureTextEntry
-        onRef={(input) => {
-          passwordInput.current = input;
-        }}
-        placeholder={t('password')}
-        textContentType="password"
-        autoComplete="password"
-        returnKeyType="go"
-        enablesReturnKeyAutomatically
-        submitBehavior="submit"
-        onChangeText={(text) => setPassword(text.trim())}
-        onSubmitEditing={signIn}
-      />
-      <Button
-        theme="primary"
-        background={Palette.darkPurple}
-        marginBottom={20}
-        onPress={signIn}
-        testID="login-submit"
-      >
-        {t('login')}
-      </Button>
       <SocialButtons labels={SIGN_IN_LABELS} />
       <Button
         theme="default"

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { BackHandler, Image, StyleSheet, TextInput, TouchableOpacity } from 'react-native';
+import { BackHandler, Image, StyleSheet, TouchableOpacity } from 'react-native';
 
 import type { UserRecord } from '../../api/records/users';
 import { Button, HeaderTitle } from '../../components';
@@ -10,7 +10,7 @@ import { Images } from '../../config/images';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { registerFromAnonymous } from '../../store/thunks/account';
 import { checkAndSkipState, moveToNextState } from '../../store/thunks/viewState';
-import { AuthFrame, Container, Heading, Logo, SIGN_UP_LABELS, SocialButtons, TextField } from './authParts';
+import { AuthFrame, CredentialsForm, SIGN_UP_LABELS, SocialButtons } from './authParts';
 import type { AccountNavigation } from './types';
 
 /** Another account, or this one with its e-mail replaced (a sign-up), is a new user for the walk. */
@@ -34,7 +34,6 @@ export default function Register() {
   const isModal = useAppSelector((state) => state.appState.screenProps?.isModal === true);
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const passwordInput = useRef<TextInput | null>(null);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -91,46 +90,13 @@ export default function Register() {
   if (!user) return null;
   return (
     <AuthFrame testID="register">
-      <Container>
-        <Logo />
-      </Container>
-      <Heading>{t('signup')}</Heading>
-      <TextField
-        testID="register-email"
-        placeholder={t('email')}
-        keyboardType="email-address"
-        textContentType="emailAddress"
-        autoComplete="email"
-        returnKeyType="next"
-        enablesReturnKeyAutomatically
-        submitBehavior="submit"
-        onChangeText={(text) => setEmail(text.trim().toLowerCase())}
-        onSubmitEditing={() => passwordInput.current?.focus()}
+      <CredentialsForm
+        title={t('signup')}
+        testID="register"
+        onEmail={(text) => setEmail(text.trim().toLowerCase())}
+        onPassword={(text) => setPassword(text.trim())}
+        onSubmit={signUp}
       />
-      <TextField
-        testID="register-password"
-        secureTextEntry
-        onRef={(input) => {
-          passwordInput.current = input;
-        }}
-        placeholder={t('password')}
-        textContentType="password"
-        autoComplete="password"
-        returnKeyType="go"
-        enablesReturnKeyAutomatically
-        submitBehavior="submit"
-        onChangeText={(text) => setPassword(text.trim())}
-        onSubmitEditing={signUp}
-      />
-      <Button
-        theme="primary"
-        background={Palette.darkPurple}
-        marginBottom={20}
-        onPress={signUp}
-        testID="register-submit"
-      >
-        {t('signup')}
-      </Button>
       <SocialButtons labels={SIGN_UP_LABELS} />
       <Button
         theme="default"

@@ -1,9 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import {
   Image,
-  ScrollView as RNScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -11,13 +10,12 @@ import {
   View,
   useWindowDimensions,
   type ImageProps,
-  type ScrollViewProps,
   type TextInputProps,
   type TextProps,
   type ViewProps,
 } from 'react-native';
 
-import { Button } from '../../components';
+import { Button, ListStyles } from '../../components';
 import { Palette } from '../../config/colors';
 import {
   DEFAULT_COLOR,
@@ -73,18 +71,6 @@ export function TextField({ onRef, secureTextEntry = false, style, ...rest }: Au
   );
 }
 
-/** Scrolls the focused field above the keyboard. */
-export function ScrollView({ style, ...rest }: ScrollViewProps) {
-  return (
-    <RNScrollView
-      keyboardShouldPersistTaps="handled"
-      automaticallyAdjustKeyboardInsets
-      {...rest}
-      style={[styles.scroll, style]}
-    />
-  );
-}
-
 export function BG({ style, ...rest }: Omit<ImageProps, 'source'>) {
   return <Image resizeMode="cover" {...rest} source={Images.mainBG} style={[styles.bg, style]} />;
 }
@@ -109,7 +95,7 @@ export function Heading({ children }: { children: ReactNode }) {
 export function AuthFrame({ children, testID }: { children: ReactNode; testID?: string }) {
   const { height } = useWindowDimensions();
   return (
-    <ScrollView testID={testID}>
+    <ListStyles.ScrollView testID={testID} style={styles.scroll}>
       <LinearGradient
         colors={[DEFAULT_COLOR, DEFAULT_COLOR2]}
         style={{ minHeight: height + STATUS_BAR_HEIGHT }}
@@ -117,7 +103,80 @@ export function AuthFrame({ children, testID }: { children: ReactNode; testID?: 
         <BG />
         {children}
       </LinearGradient>
-    </ScrollView>
+    </ListStyles.ScrollView>
+  );
+}
+
+/** What every e-mail field of the auth screens shares; the return key waits for some text. */
+export const EMAIL_FIELD = {
+  keyboardType: 'email-address',
+  textContentType: 'emailAddress',
+  autoComplete: 'email',
+  enablesReturnKeyAutomatically: true,
+  submitBehavior: 'submit',
+} as const satisfies TextInputProps;
+
+export interface CredentialsFormProps {
+  title: string;
+  /** Prefix of the fields' and the button's test ids. */
+  testID: string;
+  /** Shown in the e-mail field when given; otherwise the field shows what was typed. */
+  email?: string;
+  onEmail: (text: string) => void;
+  onPassword: (text: string) => void;
+  onSubmit: () => void;
+}
+
+/** The logo, the heading, e-mail and password, and the button that sends them. */
+export function CredentialsForm({
+  title,
+  testID,
+  email,
+  onEmail,
+  onPassword,
+  onSubmit,
+}: CredentialsFormProps) {
+  const password = useRef<TextInput | null>(null);
+  return (
+    <>
+      <Container>
+        <Logo />
+      </Container>
+      <Heading>{title}</Heading>
+      <TextField
+        {...EMAIL_FIELD}
+        testID={`${testID}-email`}
+        placeholder={t('email')}
+        {...(email === undefined ? {} : { value: email })}
+        returnKeyType="next"
+        onChangeText={onEmail}
+        onSubmitEditing={() => password.current?.focus()}
+      />
+      <TextField
+        testID={`${testID}-password`}
+        secureTextEntry
+        onRef={(input) => {
+          password.current = input;
+        }}
+        placeholder={t('password')}
+        textContentType="password"
+        autoComplete="password"
+        returnKeyType="go"
+        enablesReturnKeyAutomatically
+        submitBehavior="submit"
+        onChangeText={onPassword}
+        onSubmitEditing={onSubmit}
+      />
+      <Button
+        theme="primary"
+        background={Palette.darkPurple}
+        marginBottom={20}
+        onPress={onSubmit}
+        testID={`${testID}-submit`}
+      >
+        {title}
+      </Button>
+    </>
   );
 }
 
@@ -199,7 +258,7 @@ const styles = StyleSheet.create({
     fontFamily: FONT_MEDIUM,
   },
   eye: { position: 'absolute', right: 30, top: 15 },
-  scroll: { flex: 1 },
+  scroll: { paddingTop: 0 },
   bg: { position: 'absolute', width: '100%', height: '100%', opacity: 0.2 },
   container: {
     alignItems: 'center',

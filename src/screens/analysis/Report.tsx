@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { curveBasis } from 'd3-shape';
 import { LinearGradient } from 'expo-linear-gradient';
 import {
   Fragment,
@@ -30,13 +31,13 @@ import { analytics } from '../../platform/analytics';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { isSignedUpUser } from '../../store/currentUser';
 import { showRegisterModal } from '../../store/thunks/viewState';
+import SummaryChart from '../exams/SummaryChart';
 import TestItem from '../exams/TestItem';
 import { isPremiumGated } from '../lessons/access';
 import type { AnyNavigation } from '../lessons/types';
 import BarChart from './charts/BarChart';
 import RadarChart from './charts/RadarChart';
 import StatisticChart from './charts/StatisticChart';
-import SummaryChart from './charts/SummaryChart';
 import MasteryList from './MasteryList';
 import OnBoardingSwipe from './OnBoardingSwipe';
 import { gridMaxOf, rankRows, readinessFeed, testItemFromTest, type ChartEntry } from './reportFeed';
@@ -143,7 +144,7 @@ export default function Report() {
   const openExamList = (exam: ContentRecord | null | undefined) =>
     navigation.navigate('examList', { exam, onNavigateBack: loadData });
 
-  const rows = useMemo(() => rankRows(mastery), [mastery]);
+  const rows = useMemo(() => rankRows(mastery, DEFAULT_COLOR), [mastery]);
   const readiness = useMemo(() => readinessFeed(mastery, DEFAULT_COLOR), [mastery]);
   const historyItems = useMemo(() => test_history.map(testItemFromTest), [test_history]);
   // The lists call whichever callback they were given last, so these need no memo.
@@ -221,7 +222,7 @@ export default function Report() {
       {showTables ? null : (
         <>
           {hasMastery && rows.length > 0 ? (
-            <SummaryChart data={rows} color={subject?.color} color2={subject?.color2} />
+            <SummaryChart data={rows} color={subject?.color} color2={subject?.color2} curve={curveBasis} />
           ) : null}
           {hasMastery && rows.length === 0 ? (
             <TouchableOpacity

@@ -2,6 +2,7 @@
 // readiness feed, the statistics scale and the history rows.
 import type { MasteryRecord, ReadinessPoint, StatisticRecord } from '../../api/records/analysis';
 import type { TestRecord } from '../../api/records/tests';
+import type { ChartEntry as BellEntry } from '../exams/SummaryChart';
 import {
   formatNumber,
   isRecord,
@@ -15,20 +16,13 @@ const figure = (value: unknown): number | undefined =>
   typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 
 /** One label of the rank chart: a subject or exam bank with the student's figures in it. */
-export interface RankRow {
-  title?: string | null;
-  color?: string | null;
-  score: number;
-  mean: number;
-  std: number;
-  n?: number | null;
-}
+export type RankRow = BellEntry & { score: number; mean: number; std: number };
 
 /**
  * A row per mastery record whose stat places the student among the takers. A deviation of 0 (or one
  * that is no figure) places nobody, so such a record is no rank row.
  */
-export function rankRows(mastery: readonly MasteryRecord[]): RankRow[] {
+export function rankRows(mastery: readonly MasteryRecord[], defaultColor: string): RankRow[] {
   const rows: RankRow[] = [];
   for (const record of recordsOf<MasteryRecord>(mastery)) {
     const stat = isRecord(record.stat) ? record.stat : undefined;
@@ -36,7 +30,14 @@ export function rankRows(mastery: readonly MasteryRecord[]): RankRow[] {
     const mean = figure(stat?.mean);
     const std = figure(stat?.std);
     if (score === undefined || mean === undefined || std === undefined || std === 0) continue;
-    rows.push({ title: record.title, color: record.color, score, mean, std, n: figure(stat?.n) ?? null });
+    rows.push({
+      title: record.title,
+      color: record.color || defaultColor,
+      score,
+      mean,
+      std,
+      n: figure(stat?.n) ?? null,
+    });
   }
   return rows;
 }

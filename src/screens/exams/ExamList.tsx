@@ -20,7 +20,7 @@ import { showRegisterModal } from '../../store/thunks/viewState';
 import { isPremiumGated } from '../lessons/access';
 import { backButton } from '../lessons/header';
 import type { AnyNavigation } from '../lessons/types';
-import PackageList from '../premium/PackageList';
+import PackageOffers from '../premium/PackageOffers';
 import TestItem from './TestItem';
 import type { ExamListParams } from './types';
 
@@ -157,7 +157,7 @@ export default function ExamList() {
             <Text style={styles.emptyText}>{t('no_data')}</Text>
           </View>
         )}
-        <PackageList packages={offers} onPress={onPackage} style={styles.packages} />
+        <PackageOffers offers={offers} onPress={onPackage} marginTop={6} />
       </ScrollView>
     </View>
   );
@@ -178,5 +178,4 @@ const styles = StyleSheet.create({
   empty: { alignItems: 'center', marginTop: 128 },
   emptyPicture: { width: 143, height: 157 },
   emptyText: { color: '#49466F', fontSize: 18, fontFamily: FONT_BOLD },
-  packages: { marginTop: 6, marginBottom: 24 },
 });

@@ -13,7 +13,7 @@ import ConfettiCannon from 'react-native-confetti-cannon';
 
 import type { ContentRecord } from '../../api/records/contents';
 import type { TestRecord } from '../../api/records/tests';
-import { Button, Modal } from '../../components';
+import { Modal } from '../../components';
 import { Palette } from '../../config/colors';
 import {
   DEFAULT_COLOR,
@@ -36,6 +36,7 @@ import { buildHtml, LESSON_PLAYER_ORIGIN, toYouTubeEmbed } from '../lessons/html
 import VideoPlayer from '../lessons/html/VideoPlayer';
 import TopicListItem from '../lessons/TopicListItem';
 import { percentText } from './OnBoarding';
+import ReviewButton from './ReviewButton';
 import { hasPassMark, resultPassed } from './passMark';
 import SummaryChart, { canChart, type ChartEntry } from './SummaryChart';
 import TestItem from './TestItem';
@@ -50,7 +51,6 @@ export const CONFETTI_COUNT_DELAY_MS = 1200;
 const REVIEW_BURST = 2;
 
 const QUIET = '#707070';
-const REVIEW_BLUE = '#6F93F3';
 
 const fresh = () => Math.random();
 
@@ -265,19 +265,7 @@ export default function Result({ video, navigate }: ResultProps) {
             {String(max)}
           </Text>
         </View>
-        {exam.reviewable ? (
-          <Button
-            testID="result-review"
-            theme="primary"
-            background={REVIEW_BLUE}
-            width={90}
-            fontSize={12}
-            marginTop={16}
-            onPress={onReview}
-          >
-            {t('exam_result_review_answer')}
-          </Button>
-        ) : null}
+        {exam.reviewable ? <ReviewButton testID="result-review" onPress={onReview} /> : null}
         <View style={styles.gap} />
 
         {entry && canChart(entry) ? (

@@ -10,11 +10,11 @@ import { Images } from '../../config/images';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { showError } from '../../store/channels';
 import { isPremiumGated } from '../lessons/access';
+import ReviewButton from './ReviewButton';
 import { reviewQuestion } from './thunks';
 import type { ExamChildProps } from './types';
 
 const VERDICT_GREY = '#949b94';
-const REVIEW_BLUE = '#6F93F3';
 
 const isFiniteNumber = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
@@ -76,18 +76,11 @@ export default function ResultQuestion({ navigate, onBack }: ExamChildProps) {
         <Image testID="result-question-picture" source={correct ? Images.thumbsUp : Images.sadFace} />
       </View>
       {exam.reviewable ? (
-        <Button
+        <ReviewButton
           testID="result-question-review"
-          theme="primary"
-          background={REVIEW_BLUE}
-          width={90}
           height={32}
-          fontSize={12}
-          marginTop={16}
           onPress={() => void dispatch(reviewQuestion(exam.test_id, attemptId, questionId))}
-        >
-          {t('exam_result_review_answer')}
-        </Button>
+        />
       ) : null}
       <View style={styles.gap} />
       <View style={styles.gap} />

@@ -1,5 +1,5 @@
 import { scaleLinear } from 'd3-scale';
-import { area, curveNatural } from 'd3-shape';
+import { area, curveNatural, type CurveFactory } from 'd3-shape';
 import { memo, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Defs, LinearGradient, Line, Path, Rect, Stop, Text as SvgText } from 'react-native-svg';
@@ -76,9 +76,11 @@ export interface SummaryChartProps {
   data: readonly ChartEntry[];
   color?: string | null;
   color2?: string | null;
+  /** The curve through the bell's nine values: a natural spline here, the analysis draws a B-spline. */
+  curve?: CurveFactory;
 }
 
-function SummaryChart({ data, color, color2 }: SummaryChartProps) {
+function SummaryChart({ data, color, color2, curve = curveNatural }: SummaryChartProps) {
   const [width, setWidth] = useState(0);
   if (data.length === 0) return null;
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
@@ -94,7 +96,7 @@ function SummaryChart({ data, color, color2 }: SummaryChartProps) {
       .x((_d, i) => x(i))
       .y0(y(0))
       .y1((d) => y(d))
-      .curve(curveNatural)(DENSITY) ?? '';
+      .curve(curve)(DENSITY) ?? '';
   const k = data.length;
 
   return (

@@ -15,7 +15,7 @@ import { alertLogin } from '../../store/dialogs';
 import { showRegisterModal } from '../../store/thunks/viewState';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { getSubjectByTag, packageForSubjectSelector, setSubject } from '../../store/thunks/content';
-import PackageList from '../premium/PackageList';
+import PackageOffers from '../premium/PackageOffers';
 import { DIAGONAL, gradientStops, isPremiumGated, logSelectContent, STATUS_BAR } from './access';
 import Book from './Book';
 import { backButton } from './header';
@@ -114,7 +114,7 @@ export default function Subject() {
         </View>
       ) : null}
       <View style={styles.gap} />
-      <PackageList packages={offers} onPress={onPackage} style={styles.packages} />
+      <PackageOffers offers={offers} onPress={onPackage} marginTop={2} />
     </ScrollView>
   );
 }
@@ -124,5 +124,4 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 16, marginHorizontal: 8 },
   cell: { alignItems: 'center' },
   gap: { height: 24 },
-  packages: { marginTop: 2, marginBottom: 24 },
 });

@@ -27,7 +27,7 @@ import { setPackages } from '../../store/thunks/packages';
 import { showRegisterModal } from '../../store/thunks/viewState';
 import { useBackKeyGoesBack } from '../lessons/header';
 import type { AnyNavigation } from '../lessons/types';
-import PackageList from './PackageList';
+import PackageOffers from './PackageOffers';
 import { purchase } from './thunks';
 
 /** A cell of the rights table: a text, this mark (a tick), or nothing (a dash). */
@@ -174,7 +174,7 @@ export default function Premium() {
   const listed = useMemo(() => listedPackages(packages), [packages]);
 
   return (
-    <ScrollView testID="premium" style={styles.page} contentContainerStyle={styles.content}>
+    <ScrollView testID="premium" style={styles.page}>
       <View style={styles.closeRow}>
         <Button
           theme="image"
@@ -203,20 +203,15 @@ export default function Premium() {
       <Button theme="primary" fontSize={18} marginTop={36} onPress={onWhyBuy} testID="premium-why-buy">
         {t('why_buy')}
       </Button>
-      <PackageList
-        packages={listed}
-        onPress={onPackage}
-        style={styles.packages}
-        itemStyle={styles.package}
-        testID="premium-packages"
-      />
+      <View style={styles.packages} testID="premium-packages">
+        <PackageOffers offers={listed} onPress={onPackage} marginTop={4} />
+      </View>
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.white },
-  content: { paddingBottom: 24 },
   closeRow: { position: 'absolute', top: 40, right: 0, zIndex: 1 },
   table: { marginTop: 96, marginHorizontal: 12 },
   row: { flexDirection: 'row' },
@@ -251,5 +246,4 @@ const styles = StyleSheet.create({
   check: { width: 20, height: 20 },
   cap: { width: 80, height: 14, borderBottomLeftRadius: 8, borderBottomRightRadius: 8 },
   packages: { marginHorizontal: 12 },
-  package: { marginTop: 8 },
 });

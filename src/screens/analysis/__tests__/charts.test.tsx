@@ -4,8 +4,7 @@ import type { StatisticRecord } from '../../../api/records/analysis';
 import BarChart from '../charts/BarChart';
 import RadarChart, { edgePoint, hasFullRow, radarFractions, vertexAngle } from '../charts/RadarChart';
 import StatisticChart, { axisValues, labelSpacing } from '../charts/StatisticChart';
-import SummaryChart, { labelPlace, standingOf } from '../charts/SummaryChart';
-import type { ChartEntry, ChartRow, RankRow } from '../reportFeed';
+import type { ChartEntry, ChartRow } from '../reportFeed';
 
 const value = (e: ChartEntry) => e.value;
 const label = (e: ChartEntry) => e.label;
@@ -172,70 +171,5 @@ describe('the statistics chart', () => {
   test('an empty list draws nothing', () => {
     render(<StatisticChart data={[]} gridMax={0} />);
     expect(screen.queryByTestId('statistic-chart')).toBeNull();
-  });
-});
-
-describe('the rank chart', () => {
-  const rankRow = (extra: Partial<RankRow> = {}): RankRow => ({
-    title: 'V-NET',
-    color: '#aa0000',
-    score: 60,
-    mean: 50,
-    std: 10,
-    n: 1000,
-    ...extra,
-  });
-
-  test.each<[string, Partial<RankRow>, string, boolean]>([
-    ['z 1 among 1,000 takers: rank 159 of 1k', {}, 'ลำดับ 159 จาก 1k', true],
-    ['without takers: the percentile', { n: null }, 'เปอร์เซ็นไทล์ที่ 84', false],
-    ['0 takers: the percentile, never rank 1 of 0', { n: 0 }, 'เปอร์เซ็นไทล์ที่ 84', false],
-    ['far above the mean: rank from the true z', { score: 100 }, 'ลำดับ 1 จาก 1k', true],
-    ['2.5 million takers', { n: 2_500_000, score: 50 }, 'ลำดับ 1m จาก 3m', true],
-  ])('%s', (_, extra, text, ranked) => {
-    expect(standingOf(rankRow(extra))).toMatchObject({ text, ranked });
-  });
-
-  test('a deviation of 0 has no standing', () => {
-    expect(standingOf(rankRow({ std: 0 }))).toBeUndefined();
-    expect(standingOf(rankRow({ std: 0, score: 50 }))).toBeUndefined();
-  });
-
-  test.each<[number, number, number, number, { x: number; left: number; top: number }]>([
-    [1, 0, 1, 800, { x: 500, left: 425, top: 80 }],
-    [7, 0, 1, 800, { x: 800, left: 680, top: 80 }],
-    [-4, 0, 2, 800, { x: 0, left: 0, top: 160 / 3 }],
-    [0, 1, 2, 800, { x: 400, left: 340, top: 320 / 3 }],
-  ])('z %p, row %p of %p on a chart %p wide', (z, i, count, width, place) => {
-    const at = labelPlace(Math.min(4, Math.max(-4, z)), i, count, width, 160);
-    expect(at.x).toBeCloseTo(place.x);
-    expect(at.left).toBeCloseTo(place.left);
-    expect(at.top).toBeCloseTo(place.top);
-  });
-
-  test('draws a label per placed row; a row with a deviation of 0 and an empty list draw none', () => {
-    const view = render(
-      <SummaryChart data={[rankRow(), rankRow({ std: 0, title: 'flat' }), rankRow({ title: '' })]} />,
-    );
-    layOut('summary-chart', 400);
-    // The row with a deviation of 0 is left out; the untitled one is drawn second.
-    expect(screen.getByTestId('summary-label-0')).toBeTruthy();
-    expect(screen.getByTestId('summary-label-1')).toBeTruthy();
-    expect(screen.queryByTestId('summary-label-2')).toBeNull();
-    view.rerender(<SummaryChart data={[]} />);
-    expect(screen.queryByTestId('summary-chart')).toBeNull();
-  });
-
-  test('a new list with the same figures, or new colours alone, keep what is drawn', () => {
-    const stops = (color: string) =>
-      screen.UNSAFE_root.findAll((node) => node.props.stopColor === color).length;
-    const view = render(<SummaryChart data={[rankRow()]} color="#111111" />);
-    layOut('summary-chart', 400);
-    expect(stops('#111111')).toBeGreaterThan(0);
-    view.rerender(<SummaryChart data={[rankRow()]} color="#222222" />);
-    expect(stops('#111111')).toBeGreaterThan(0);
-    expect(stops('#222222')).toBe(0);
-    view.rerender(<SummaryChart data={[rankRow({ score: 61 })]} color="#222222" />);
-    expect(stops('#222222')).toBeGreaterThan(0);
   });
 });

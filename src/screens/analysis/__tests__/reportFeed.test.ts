@@ -21,17 +21,21 @@ describe('rank rows', () => {
     ['a score that is no number', stat({ score: 'x' }), false],
     ['no stat', undefined, false],
   ])('%s', (_, s, row) => {
-    expect(rankRows([{ content_id: 1, title: 'A', color: '#111111', stat: s }])).toHaveLength(row ? 1 : 0);
+    expect(rankRows([{ content_id: 1, title: 'A', color: '#111111', stat: s }], '#00acec')).toHaveLength(
+      row ? 1 : 0,
+    );
   });
 
   test('keeps the order of mastery with title, colour and the stat’s figures', () => {
     const mastery: MasteryRecord[] = [
       { content_id: 1, title: 'A', color: '#111111', stat: stat({ n: 5 }) },
       { content_id: 2, title: 'B', stat: stat({ std: 0 }) },
+      { content_id: 4, title: 'D', stat: stat({ n: 2 }) },
       { content_id: 3, title: 'C', color: '#333333', stat: stat({ score: 70 }) },
     ];
-    expect(rankRows(mastery)).toEqual([
+    expect(rankRows(mastery, '#00acec')).toEqual([
       { title: 'A', color: '#111111', score: 60, mean: 50, std: 10, n: 5 },
+      { title: 'D', color: '#00acec', score: 60, mean: 50, std: 10, n: 2 },
       { title: 'C', color: '#333333', score: 70, mean: 50, std: 10, n: null },
     ]);
   });

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { curveBasis } from 'd3-shape';
 
 import { Palette } from '../../../config/colors';
 import SummaryChart, { entryLayout, sameChart, standingOf, type ChartEntry } from '../SummaryChart';
@@ -79,6 +80,18 @@ describe('drawing', () => {
     expect(svgText('summary-label-0')).toBe('ลำดับ 32 จาก 200');
     expect(svgText('summary-label-1')).toBe('เปอร์เซ็นไทล์ที่ 16');
     expect(svgTexts()).toContain('ห้อง');
+  });
+
+  test('the bell follows the curve it is given', () => {
+    const bell = () => screen.UNSAFE_root.findAll((node) => typeof node.props.d === 'string')[0]?.props.d;
+    const view = render(<SummaryChart data={[entry(60, 50, 10, 200)]} />);
+    layout();
+    const natural = bell();
+    view.unmount();
+    render(<SummaryChart data={[entry(60, 50, 10, 200)]} curve={curveBasis} />);
+    layout();
+    expect(bell()).toEqual(expect.any(String));
+    expect(bell()).not.toBe(natural);
   });
 
   test('nothing for an empty list', () => {
