@@ -203,9 +203,11 @@ export default function Premium() {
       <Button theme="primary" fontSize={18} marginTop={36} onPress={onWhyBuy} testID="premium-why-buy">
         {t('why_buy')}
       </Button>
-      <View style={styles.packages} testID="premium-packages">
-        <PackageOffers offers={listed} onPress={onPackage} marginTop={4} />
-      </View>
+      {listed.length > 0 ? (
+        <View style={styles.packages} testID="premium-packages">
+          <PackageOffers offers={listed} onPress={onPackage} marginTop={4} />
+        </View>
+      ) : null}
     </ScrollView>
   );
 }
