@@ -14,6 +14,9 @@ const { findChromium, keepOnMachine, launchChromium, PHONE_CONTEXT } = await imp
   import.meta.url,
 );
 const { startDevService } = await importTs('../devservice/index.ts', import.meta.url);
+const { seed } = await importTs('../devservice/seed/index.ts', import.meta.url);
+const { withLongExam } = await importTs('../devservice/seed/benchExam.ts', import.meta.url);
+const { measureQuestions, reportQuestions } = await importTs('./bench/questions.ts', import.meta.url);
 
 const RUNS = 5;
 const OUT_DIR = 'dist-bench';
@@ -91,7 +94,7 @@ async function main() {
   console.log(`Build: ${ms(Date.now() - started)}\n`);
   reportBundle(dir);
 
-  const service = await startDevService({ port, test: true, staticDir: dir });
+  const service = await startDevService({ port, test: true, staticDir: dir, seed: withLongExam(seed) });
   const browser = await launchChromium(executable);
   try {
     const { newStudent, returning } = await coldStarts(browser, service.url);
@@ -104,6 +107,7 @@ async function main() {
       `  page load to home, through onboarding:  ${ms(median(newStudent.home))}  [${list(newStudent.home)}]`,
     );
     console.log(`  page load to home (returning student):  ${ms(median(returning))}  [${list(returning)}]`);
+    reportQuestions(await measureQuestions(browser, service.url));
   } finally {
     await browser.close();
     await service.close();

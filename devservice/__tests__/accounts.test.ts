@@ -1,5 +1,12 @@
 /** @jest-environment node */
-import { EXPIRED_TOKEN, INVALID_REFRESH_TOKEN, INVALID_TOKEN, MISSING_TOKEN } from '../core/messages';
+import { emailValidation } from '../../src/api/validators';
+import {
+  EXPIRED_TOKEN,
+  INVALID_EMAIL,
+  INVALID_REFRESH_TOKEN,
+  INVALID_TOKEN,
+  MISSING_TOKEN,
+} from '../core/messages';
 import { DEMO_PASSWORD, demoAccounts } from '../seed';
 import { anonymous, signIn, serviceForTests } from './support';
 
@@ -65,6 +72,26 @@ describe('anonymous account of a device', () => {
     expect(reply.json.message).toEqual(expect.any(String));
     const me = await api.get(`/users/${anon.userId}`, { token: anon.token });
     expect(me.json.data.email).toBe(anon.email);
+  });
+});
+
+describe("the e-mail rule is the app's", () => {
+  let n = 0;
+  test.each<[string, (i: number) => string, boolean]>([
+    ['a plain address', (i) => `rule${i}@school.ac.th`, true],
+    ['capitals', (i) => `Rule${i}.Name@School.AC.TH`, true],
+    ['a quoted name', (i) => `"rule ${i}"@example.com`, true],
+    ['a line separator inside quotes', (i) => `"rule\u2028${i}"@example.com`, false],
+    ['a paragraph separator inside quotes', (i) => `"rule\u2029${i}"@example.com`, false],
+    ['a line break inside quotes', (i) => `"rule\n${i}"@example.com`, false],
+    ['a doubled dot', (i) => `rule..${i}@example.com`, false],
+    ['a one-letter top level', (i) => `rule${i}@example.c`, false],
+  ])('%s: valid %s for the app and the service alike', async (_name, make, valid) => {
+    const email = make((n += 1));
+    expect(emailValidation(email)).toBe(valid);
+    const reply = await api.post('/users', { body: { email, password: 'secret99' } });
+    expect(reply.status).toBe(valid ? 201 : 400);
+    if (!valid) expect(reply.json.message).toBe(INVALID_EMAIL);
   });
 });
 

@@ -1,11 +1,9 @@
+import { emailValidation } from '../../src/api/validators';
 import { badRequest } from './errors';
 
-const EMAIL =
-  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|("[^\r\n]+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-z0-9-]+\.)+[a-z]{2,}))$/;
-
-/** The same e-mail form the app checks before it sends one, so both sides agree on what is valid. */
+/** The app's own e-mail rule, so both sides agree on what is valid. */
 export function isEmail(value: unknown): value is string {
-  return typeof value === 'string' && value !== '' && EMAIL.test(value.toLowerCase());
+  return emailValidation(value);
 }
 
 export type Body = Record<string, unknown>;

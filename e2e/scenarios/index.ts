@@ -6,6 +6,7 @@ import { examScenarios } from './exams';
 import { lessonScenarios } from './lessons';
 import { networkScenarios } from './network';
 import { premiumScenarios } from './premium';
+import { questionScenarios } from './questions';
 import { sessionScenarios } from './session';
 import { startupScenarios } from './startup';
 
@@ -16,6 +17,7 @@ export const scenarios: Scenario[] = [
   ...networkScenarios,
   ...lessonScenarios,
   ...examScenarios,
+  ...questionScenarios,
   ...accountScenarios,
   ...analysisScenarios,
   ...premiumScenarios,

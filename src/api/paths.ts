@@ -1,4 +1,5 @@
 import type { Query } from '../services/APIClient';
+import { parseWebAddress, schemeOf } from '../platform/links';
 import type { Id } from './records/common';
 
 /**
@@ -18,10 +19,11 @@ export function pathSegment(value: Id | null | undefined, failure: string): stri
  */
 export function lastSegment(location: string | undefined): string | undefined {
   if (!location) return undefined;
-  const path = location
-    .split('#')[0]!
-    .split('?')[0]!
-    .replace(/^[a-z][a-z0-9+.-]*:\/\/[^/]*/i, '');
+  // An absolute address is read by the one address reader; one it cannot read names no record.
+  const absolute = schemeOf(location) !== null;
+  const rest = absolute ? parseWebAddress(location)?.rest : location;
+  if (rest === undefined) return undefined;
+  const path = rest.split('#')[0]!.split('?')[0]!;
   const last = path
     .split('/')
     .filter((part) => part !== '')

@@ -5,6 +5,8 @@
  */
 import { createContext, useCallback, useContext, useMemo, useSyncExternalStore } from 'react';
 
+import { sameData } from '../services/utils';
+
 /** The binding of a form field: its name, its value and how to change it. */
 export interface FieldInput {
   name: string;
@@ -30,21 +32,6 @@ export interface FieldMeta {
 export interface FieldBinding extends FieldInput {
   onFocus: () => void;
   onBlur: () => void;
-}
-
-/** Structural equality for the plain data that forms hold (texts, numbers, records, lists). */
-export function sameData(a: unknown, b: unknown): boolean {
-  if (Object.is(a, b)) return true;
-  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
-  if (Array.isArray(a) !== Array.isArray(b)) return false;
-  const ka = Object.keys(a);
-  const kb = Object.keys(b);
-  if (ka.length !== kb.length) return false;
-  return ka.every(
-    (k) =>
-      Object.prototype.hasOwnProperty.call(b, k) &&
-      sameData((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]),
-  );
 }
 
 /** A text input hands over its change event; every other field hands over the value itself. */

@@ -14,7 +14,17 @@ export {
 } from './utils/format';
 export type { HMS, Missing } from './utils/format';
 export { normalCdf, percentile, percentileRank, zScore } from './utils/stats';
-export { chunk, clamp, isEmpty, isRecord, range, recordsOf, shallowDiff, unique } from './utils/collections';
+export {
+  chunk,
+  clamp,
+  isEmpty,
+  isRecord,
+  range,
+  recordsOf,
+  sameData,
+  shallowDiff,
+  unique,
+} from './utils/collections';
 export { hexToRgb } from './utils/color';
 export { isSketchfab, isYouTube, onClickLinkScript, resizeUri, uriToSource } from './utils/media';
 export type { WebViewSource } from './utils/media';

@@ -43,3 +43,21 @@ export const showMessage =
 export const hideMessage = (): ChannelThunk => (dispatch) => {
   dispatch({ type: HIDE_MESSAGE });
 };
+
+/** Any dispatch takes plain actions: the store's, and the recording ones of tests. */
+type PlainDispatch = (action: UnknownAction) => unknown;
+
+/**
+ * The busy indicator around a call made for the user's action: shown before `work`, hidden after
+ * it however it ends, and its failure reported once through the error slice. Never rejects.
+ */
+export async function whileBusy(dispatch: PlainDispatch, work: () => Promise<unknown>): Promise<void> {
+  dispatch({ type: SHOW_LOADING });
+  try {
+    await work();
+  } catch (failure) {
+    dispatch({ type: SHOW_ERROR, payload: { error: failure } });
+  } finally {
+    dispatch({ type: HIDE_LOADING });
+  }
+}

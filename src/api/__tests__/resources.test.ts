@@ -342,6 +342,11 @@ describe('last segment of a location', () => {
     ['/purchases/17?x=1#top', '17'],
     ['/codes/a%2Bb', 'a+b'],
     ['https://api.example', undefined],
+    ['http://127.0.0.1:8080/users/5a1f?include=x', '5a1f'],
+    ['HTTPS://API.EXAMPLE/Purchases/AbC', 'AbC'],
+    ['https://api.example/purchases/17@evil.example', '17@evil.example'],
+    ['https://user@api.example/purchases/17', undefined],
+    ['https://exa mple.com', undefined],
     ['', undefined],
     [undefined, undefined],
   ])('%j → %j', (location, expected) => {

@@ -113,6 +113,11 @@ describe('the return route', () => {
       { routeName: 'profile', tabName: 'Profile' },
       { screen: 'tabs', params: { screen: 'Profile', params: { screen: 'profile', params: undefined } } },
     ],
+    [
+      'the analysis tab, where its sign-up carousel was',
+      { routeName: 'report', routeParams: {}, tabName: 'report' },
+      { screen: 'tabs', params: { screen: 'report', params: { screen: 'report', params: {} } } },
+    ],
     ['a tab the tab bar does not hold', { routeName: 'premium', tabName: 'premium' }, undefined],
   ])('%s', (_name, back, params) => {
     expect(homeParamsFor(back)).toEqual(params);

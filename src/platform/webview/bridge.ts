@@ -79,7 +79,9 @@ const heightReporter = (post: string) => `(function () {
   function report() {
     var root = document.documentElement;
     var body = document.body;
-    var height = Math.max(root ? root.scrollHeight : 0, body ? body.scrollHeight : 0);
+    // The root's box is as tall as the content; its scroll height is never less than the view,
+    // so a view that starts taller than a short page would never shrink to it.
+    var height = root ? Math.ceil(root.getBoundingClientRect().height) : body ? body.scrollHeight : 0;
     if (height === last) return;
     last = height;
     ${post}({ tag: '${BRIDGE_TAG}', kind: 'height', height: height });

@@ -193,10 +193,7 @@ export default function Report() {
             subject={ADMISSION_CELL}
             picture={Images.facultySetup}
             selected={showTables}
-            onPress={() => {
-              setAdmission(true);
-              setUpdatedAt(Date.now());
-            }}
+            onPress={() => setAdmission(true)}
           />
           {subjects.map((item, index) => (
             <SubjectListItem
@@ -215,11 +212,9 @@ export default function Report() {
       </LinearGradient>
       <Separator />
 
-      <View style={showTables ? null : styles.hidden}>
+      {showTables ? (
         <TCAS navigation={navigation} updated_at={updatedAt} />
-      </View>
-
-      {showTables ? null : (
+      ) : (
         <>
           {hasMastery && rows.length > 0 ? (
             <SummaryChart data={rows} color={subject?.color} color2={subject?.color2} curve={curveBasis} />
@@ -358,7 +353,6 @@ const styles = StyleSheet.create({
   strip: { height: 130 },
   stripList: { height: 130, backgroundColor: 'transparent' },
   separator: { height: 8 },
-  hidden: { display: 'none' },
   block: { backgroundColor: Palette.white },
   titleBand: { backgroundColor: Palette.white, paddingTop: 12 },
   title: { height: 50, marginLeft: 8, fontSize: 14, fontFamily: FONT_BOLD, color: Palette.darkishPurple },

@@ -17,7 +17,7 @@ import {
   SET_QUESTIONS_BY_UPDATING_A_QUESTION,
 } from '../../store/actionTypes';
 import type { AppThunk } from '../../store';
-import { busy } from '../../store/thunks/content';
+import { whileBusy } from '../../store/channels';
 import type { Id } from '../../api/records/common';
 import type { QuestionRecord } from '../../api/records/questions';
 import type { SubmitResult, TestRecord } from '../../api/records/tests';
@@ -114,7 +114,7 @@ export const getTest =
     resetBookmarks = false,
   ): AppThunk<Promise<void>> =>
   (dispatch) =>
-    busy(dispatch, async () => {
+    whileBusy(dispatch, async () => {
       const { questions, ...rest } = await _getTest(test_id, attempt_id, question_id);
       dispatch(
         action(SET_EXAM_ANY, {
@@ -136,7 +136,7 @@ export const followCompletedTest = (test_id: MaybeId, attempt_id?: MaybeId, ques
 export const attemptTest =
   (test_id: MaybeId): AppThunk<Promise<void>> =>
   (dispatch) =>
-    busy(dispatch, async () => {
+    whileBusy(dispatch, async () => {
       const attempt_id = await TestAPI.attempt(test_id);
       dispatch(action(SET_EXAM_ANY, await _getTest(test_id, attempt_id)));
     });
@@ -153,7 +153,7 @@ export const beginTest =
     practice?: unknown,
   ): AppThunk<Promise<void>> =>
   (dispatch) =>
-    busy(dispatch, async () => {
+    whileBusy(dispatch, async () => {
       try {
         await TestAPI.safeBegin(ordered, test_id, attempt_id, practice);
       } catch (failure) {
@@ -166,14 +166,14 @@ export const beginTest =
 export const reviewTest =
   (test_id: MaybeId, attempt_id: MaybeId): AppThunk<Promise<void>> =>
   (dispatch) =>
-    busy(dispatch, async () => {
+    whileBusy(dispatch, async () => {
       dispatch(action(SET_QUESTIONS, questionsOf(await QuestionAPI.list(test_id, attempt_id, false))));
     });
 
 export const reviewQuestion =
   (test_id: MaybeId, attempt_id: MaybeId, question_id: MaybeId): AppThunk<Promise<void>> =>
   (dispatch) =>
-    busy(dispatch, async () => {
+    whileBusy(dispatch, async () => {
       dispatch(action(SET_QUESTIONS, [questionOf(await QuestionAPI.get(test_id, attempt_id, question_id))]));
     });
 
@@ -182,7 +182,7 @@ const clock =
   (move: 'pause' | 'resume') =>
   (test_id: MaybeId, attempt_id: MaybeId): AppThunk<Promise<void>> =>
   (dispatch) =>
-    busy(dispatch, async () => {
+    whileBusy(dispatch, async () => {
       await TestAPI[move](test_id, attempt_id);
       dispatch(action(SET_EXAM, testOf(await TestAPI.get(test_id, attempt_id, PERFORMANCE_ONLY_INCLUDE))));
     });
@@ -198,7 +198,7 @@ export const resumeTest = clock('resume');
 export const submitTest =
   (test_id: MaybeId, attempt_id: MaybeId): AppThunk<Promise<void>> =>
   (dispatch) =>
-    busy(dispatch, async () => {
+    whileBusy(dispatch, async () => {
       await sendHeldAnswers(test_id, attempt_id);
       let reply: SubmitResult | undefined;
       try {

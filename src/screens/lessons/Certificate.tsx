@@ -27,7 +27,7 @@ import { pdfThumbnail, type PdfPageImage } from '../../platform/pdfThumbnail';
 import { permissions } from '../../platform/permissions';
 import { shareSheet } from '../../platform/share';
 import { isEmpty, resizeUri } from '../../services/utils';
-import { hideLoading, showError, showLoading } from '../../store/channels';
+import { showError, whileBusy } from '../../store/channels';
 import { isAuthenticated } from '../../store/currentUser';
 import { useAppDispatch, useAppSelector } from '../../store/index';
 import { onPressLink } from '../../store/openLink';
@@ -190,15 +190,10 @@ export default function Certificate() {
   const onRequest = async () => {
     if (!chapter) return;
     void analytics.logEvent('request_cert', { item_id: String(courseId ?? '') });
-    dispatch(showLoading());
-    try {
+    await whileBusy(dispatch, async () => {
       await CertificateAPI.request(courseId, name);
       void readCourse();
-    } catch (failure) {
-      dispatch(showError(failure));
-    } finally {
-      dispatch(hideLoading());
-    }
+    });
   };
 
   const onDownload = () => {

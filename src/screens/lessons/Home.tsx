@@ -5,13 +5,12 @@ import { FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } fr
 import type { ContentRecord } from '../../api/records/contents';
 import { Palette } from '../../config/colors';
 import { FONT_BOLD, FONT_MEDIUM } from '../../config/constants';
-import { isEmpty } from '../../services/utils';
+import { isEmpty, sameData } from '../../services/utils';
 import { useAppDispatch, useAppSelector } from '../../store';
 import type { SubjectGroup } from '../../store/reducers/content';
 import { getHome, setSubject } from '../../store/thunks/content';
 import { isPremiumGated, logSelectContent, STATUS_BAR } from './access';
 import Book from './Book';
-import { sameRecord } from './sameRecord';
 import SubjectItemsList from './SubjectItemsList';
 import type { AnyNavigation, LessonStackParamList } from './types';
 
@@ -59,9 +58,7 @@ const SubjectRow = memo(
     );
   },
   (before, after) =>
-    before.onGroup === after.onGroup &&
-    before.onBook === after.onBook &&
-    sameRecord(before.group, after.group),
+    before.onGroup === after.onGroup && before.onBook === after.onBook && sameData(before.group, after.group),
 );
 
 function CategoryTabs({

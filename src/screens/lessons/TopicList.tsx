@@ -19,7 +19,7 @@ import { permissions } from '../../platform/permissions';
 import { Cache } from '../../services/Cache';
 import { formatExamType } from '../../services/utils';
 import { useAppDispatch } from '../../store';
-import { hideLoading, showError, showLoading } from '../../store/channels';
+import { whileBusy } from '../../store/channels';
 import { isPremiumGated, logSelectContent } from './access';
 import { backButton, useBackKeyGoesBack } from './header';
 import TopicListItem, { TOPIC_ROW_HEIGHT } from './TopicListItem';
@@ -150,8 +150,7 @@ export default function TopicList() {
 
   const loadData = useCallback(async () => {
     if (!chapter || dataRef.current) return;
-    dispatch(showLoading());
-    try {
+    await whileBusy(dispatch, async () => {
       const reply: unknown = await ContentAPI.listChildren(
         chapter.content_id,
         'topic',
@@ -161,11 +160,7 @@ export default function TopicList() {
       setData(list);
       setListKey(Math.random());
       Cache.getInstance().setItem(cacheKey, list);
-    } catch (failure) {
-      dispatch(showError(failure));
-    } finally {
-      dispatch(hideLoading());
-    }
+    });
   }, [chapter, cacheKey, dispatch, setData]);
 
   const reloadPlain = useCallback(() => void loadData(), [loadData]);

@@ -1,4 +1,4 @@
-import { chunk, clamp, hexToRgb, isEmpty, range, shallowDiff, unique } from '../utils';
+import { chunk, clamp, hexToRgb, isEmpty, range, sameData, shallowDiff, unique } from '../utils';
 
 describe('isEmpty', () => {
   test.each<[string, unknown]>([
@@ -124,6 +124,29 @@ describe('shallowDiff', () => {
     ['both missing', null, undefined, undefined, true],
   ])('%s', (_, x, y, keys, expected) => {
     expect(shallowDiff(x, y, keys)).toBe(expected);
+  });
+});
+
+describe('sameData', () => {
+  test.each<[string, unknown, unknown, boolean]>([
+    ['one value', 3, 3, true],
+    ['NaN and NaN', NaN, NaN, true],
+    ['a number and its text', 1, '1', false],
+    [
+      'records with the same members in another order',
+      { a: 1, b: [1, { c: 'x' }] },
+      { b: [1, { c: 'x' }], a: 1 },
+      true,
+    ],
+    ['a member that differs deep down', { a: { b: [1, 2] } }, { a: { b: [1, 3] } }, false],
+    ['a missing member and an undefined one', { a: 1 }, { a: 1, b: undefined }, false],
+    ['a list and a record with the same keys', [1, 2], { 0: 1, 1: 2 }, false],
+    ['lists of another length', [1, 2], [1, 2, 3], false],
+    ['null and an empty record', null, {}, false],
+    ['two empty lists', [], [], true],
+  ])('%s: %p', (_name, a, b, same) => {
+    expect(sameData(a, b)).toBe(same);
+    expect(sameData(b, a)).toBe(same);
   });
 });
 

@@ -87,3 +87,23 @@ export function shallowDiff(a: unknown, b: unknown, keys?: readonly PropertyKey[
   if (!keys) return a !== b;
   return keys.some((key) => member(a, key) !== member(b, key));
 }
+
+/**
+ * Structural equality of plain data (texts, numbers, flags, lists, records), as service records
+ * and form values are: lists and records that reload as new objects compare by their content.
+ */
+export function sameData(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  if (Array.isArray(a) && Array.isArray(b)) {
+    return a.length === b.length && a.every((entry, index) => sameData(entry, b[index]));
+  }
+  const left = a as Record<string, unknown>;
+  const right = b as Record<string, unknown>;
+  const keys = Object.keys(left);
+  if (keys.length !== Object.keys(right).length) return false;
+  return keys.every(
+    (key) => Object.prototype.hasOwnProperty.call(right, key) && sameData(left[key], right[key]),
+  );
+}

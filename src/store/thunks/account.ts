@@ -13,7 +13,7 @@ import { device } from '../../platform/device';
 import { facebookSignIn, googleSignIn } from '../../platform/signIn';
 import { APIClient } from '../../services/APIClient';
 import { action, RESET, SET_PENDING_CHALLENGES, SET_USER, SYNCING } from '../actionTypes';
-import { hideLoading, showError, showLoading, showMessage } from '../channels';
+import { showError, showMessage, whileBusy } from '../channels';
 import { getStore, type AppThunk } from '../index';
 import { saveSmartLock } from '../passwordManager';
 import { failureText } from '../reducers/error';
@@ -56,18 +56,6 @@ export async function _syncUser(dispatch: Dispatcher, user_id: Id): Promise<User
   const user = await UserAPI.get(user_id);
   dispatch(action(SET_USER, { user }));
   return user;
-}
-
-/** Busy indicator around `work`; its failure goes to the error channel. */
-async function whileBusy(dispatch: ThunkDispatcher, work: () => Promise<unknown>): Promise<void> {
-  dispatch(showLoading());
-  try {
-    await work();
-  } catch (failure) {
-    dispatch(showError(failure));
-  } finally {
-    dispatch(hideLoading());
-  }
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -15,16 +15,15 @@ import type { SubscriptionRecord } from '../../api/records/payments';
 import { MAX_CHAPTERS_IN_MAIN } from '../../config/constants';
 import {
   GET_CONTENT_SUB_TOPIC,
-  HIDE_LOADING,
   SET_CHAPTERS_EXAMS_PRETEST,
   SET_SUBJECT,
   SET_SUBJECTS,
   SET_TESTS,
   SET_VIDEO,
   SHOW_ERROR,
-  SHOW_LOADING,
   action,
 } from '../actionTypes';
+import { whileBusy } from '../channels';
 import type { AppThunk } from '../index';
 import type { SubjectGroup } from '../reducers/content';
 
@@ -148,18 +147,6 @@ export const setSubject =
     dispatch(action(SET_SUBJECT, { subject: subject ?? null }));
   };
 
-/** Shows the busy indicator around `work`, reporting its failure once. */
-export async function busy(dispatch: Dispatch, work: () => Promise<void>): Promise<void> {
-  dispatch(action(SHOW_LOADING));
-  try {
-    await work();
-  } catch (failure) {
-    dispatch(action(SHOW_ERROR, { error: failure }));
-  } finally {
-    dispatch(action(HIDE_LOADING));
-  }
-}
-
 /**
  * Reads the subjects of a tag. Nothing on screen takes the reply: the subject screen draws the
  * group it was opened with, so only the busy indicator and a failure show.
@@ -167,7 +154,7 @@ export async function busy(dispatch: Dispatch, work: () => Promise<void>): Promi
 export const getSubjectByTag =
   (tag: string | null | undefined): AppThunk<Promise<void>> =>
   (dispatch) =>
-    busy(dispatch, async () => {
+    whileBusy(dispatch, async () => {
       await ContentAPI.listByTag('subject', SUBJECT_BY_TAG_INCLUDE, tag);
     });
 
@@ -181,7 +168,7 @@ export function bankSubject(head: ContentRecord | null | undefined): ContentReco
 export const listTests =
   (content_id: Id | null | undefined): AppThunk<Promise<void>> =>
   (dispatch) =>
-    busy(dispatch, async () => {
+    whileBusy(dispatch, async () => {
       const tests = await ContentAPI.listTests(content_id, undefined, PERFORMANCE_INCLUDE);
       const head = await ContentAPI.head(content_id, PARENTS_INCLUDE);
       dispatch(action(SET_TESTS, { tests, subject: bankSubject(head) }));
@@ -190,7 +177,7 @@ export const listTests =
 export const getSubTopic =
   (content_id: Id | null | undefined): AppThunk<Promise<void>> =>
   (dispatch) =>
-    busy(dispatch, async () => {
+    whileBusy(dispatch, async () => {
       const topic = await ContentAPI.get(content_id, SUB_TOPIC_INCLUDE);
       dispatch(action(GET_CONTENT_SUB_TOPIC, topic));
     });
@@ -198,7 +185,7 @@ export const getSubTopic =
 export const getSubject =
   (content_id: Id | null | undefined): AppThunk<Promise<void>> =>
   (dispatch) =>
-    busy(dispatch, async () => {
+    whileBusy(dispatch, async () => {
       const children: unknown = await ContentAPI.listChildren(
         content_id,
         undefined,
@@ -218,7 +205,7 @@ export const getSubject =
 export const getVideo =
   (content_id: Id | null | undefined): AppThunk<Promise<void>> =>
   (dispatch) =>
-    busy(dispatch, async () => {
+    whileBusy(dispatch, async () => {
       const record = await ContentAPI.get(content_id);
       dispatch(action(SET_VIDEO, record?.video ?? null));
     });

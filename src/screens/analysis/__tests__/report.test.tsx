@@ -224,13 +224,17 @@ describe('a signed-up student', () => {
   test('the admission tables have their own cell in the strip, and a subject brings the report back', async () => {
     await open();
     await waitFor(() => expect(spies.mastery).toHaveBeenCalled());
-    expect(screen.getByTestId('tcas', { includeHiddenElements: true })).not.toBeVisible();
+    expect(screen.queryByTestId('tcas')).toBeNull();
+    const reads = spies.tcas!.mock.calls.length;
     fireEvent.press(screen.getByTestId('subject-cell-tcas'));
-    expect(screen.getByTestId('tcas')).toBeVisible();
     expect(screen.getByTestId('tcas-card-0')).toBeTruthy();
+    expect(screen.getByTestId('subject-cell-tcas').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+    await waitFor(() => expect(spies.tcas).toHaveBeenCalledTimes(reads + 1));
     expect(screen.queryByTestId('statistics')).toBeNull();
     fireEvent.press(screen.getByTestId('subject-cell-2'));
     await waitFor(() => expect(screen.getByTestId('statistics')).toBeTruthy());
-    expect(screen.getByTestId('tcas', { includeHiddenElements: true })).not.toBeVisible();
+    expect(screen.queryByTestId('tcas')).toBeNull();
   });
 });

@@ -17,6 +17,7 @@ import { Images } from '../../../config/images';
 import { useAppDispatch } from '../../../store';
 import { showError } from '../../../store/channels';
 import { answerKey, holdAnswer } from '../pendingAnswers';
+import type { ExamNavigate } from '../types';
 import { followCompletedTest } from '../thunks';
 import Answer from './answers/Answer';
 import Choices from './answers/Choices';
@@ -39,8 +40,6 @@ export const BUSY_CLEAR_MS = 51;
 
 export const NOT_A_QUESTION = 'The service did not send a question';
 
-export type Navigate = (route: string, params?: Record<string, unknown>, goBackFirst?: boolean) => void;
-
 export interface QuestionProps {
   data: QuestionRecord;
   exam: TestRecord;
@@ -54,7 +53,7 @@ export interface QuestionProps {
   onConfirmed?: () => void;
   /** A reply carries the attempt's final result. */
   onFinished?: (performance: PerformanceRecord | null | undefined, min_pass_percent: unknown) => void;
-  navigate?: Navigate;
+  navigate?: ExamNavigate;
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -271,7 +270,10 @@ export default function Question({
       contentContainerStyle={{ paddingTop: STATUS_BAR_HEIGHT || 20 }}
       refreshControl={<RefreshControl refreshing={busy[1]} onRefresh={() => void load(true)} />}
     >
-      <View style={styles.card} testID={loaded ? 'question-loaded' : 'question-pending'}>
+      <View
+        style={styles.card}
+        testID={!loaded ? 'question-pending' : busy[0] ? 'question-busy' : 'question-ready'}
+      >
         <QuestionHtmlView question={shown} />
       </View>
       {renderAnswer(params, shown, responses ?? undefined, setResponses, list)}

@@ -23,7 +23,8 @@ import {
 } from '../thunks';
 import type { AnswerParams } from './answers/responses';
 import ButtonRow, { type RowKind } from './ButtonRow';
-import Question, { type Navigate } from './Question';
+import type { ExamChildProps } from '../types';
+import Question from './Question';
 import { isBookmarked } from './toolbar/drawerRows';
 import ToolBar from './toolbar/ToolBar';
 
@@ -32,11 +33,9 @@ export const NEXT_QUESTION_DELAY_MS = 300;
 /** After the countdown ends, the test is read again this much later. */
 export const EXPIRY_RELOAD_DELAY_MS = 600;
 
-export interface QuestionScreenProps {
+export interface QuestionScreenProps extends ExamChildProps {
   /** Whether a ready choose-K answer goes out by itself (false for a pretest). */
   autoPush: boolean;
-  onBack: () => void;
-  navigate: Navigate;
 }
 
 const quietly = (event: Promise<unknown>) =>

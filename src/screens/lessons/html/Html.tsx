@@ -24,7 +24,7 @@ import { onPressLink } from '../../../store/openLink';
 import IFrameRenderer from './IFrameRenderer';
 import ImageRenderer from './ImageRenderer';
 import { HtmlPictureContext, type HtmlPictureOptions } from './options';
-import { prepareHtml } from './prepareHtml';
+import { prepareHtml, THAI_WORD_SPACING } from './prepareHtml';
 
 // The renderer keeps words whole by itself and has no word-break property (it warns and drops
 // one), so the blanks that Thai word spacing puts in are where lines wrap.
@@ -156,6 +156,7 @@ export default function Html({ data, width, tagsStyles, classesStyles, renderers
         renderersProps={options}
         systemFonts={SYSTEM_FONTS}
         customHTMLElementModels={models}
+        domVisitors={THAI_WORD_SPACING}
         renderers={renderers}
         defaultWebViewProps={WEB_VIEW_PROPS}
       />

@@ -1,3 +1,5 @@
+import type { DomVisitorCallbacks } from 'react-native-render-html';
+
 /**
  * Lesson HTML is tidied before it is drawn, and Thai text gets blanks before a fixed list of
  * words: Thai writes no blanks between words, and the renderer keeps words whole, so without
@@ -83,82 +85,36 @@ export function spaceThaiWords(text: string): string {
 }
 
 // ---------------------------------------------------------------------------------------------
-// Markup and text
-
-type Piece = { markup: boolean; text: string };
+// Text of the parsed document
 
 /** Elements whose content is code or style, not text to read. */
 const RAW_TEXT = new Set(['script', 'style', 'textarea', 'title']);
 
+interface ParsedNode {
+  type: string;
+  data?: string;
+}
+
+function spaceTextChildren(parent: { children: ParsedNode[] }): void {
+  for (const child of parent.children) {
+    if (child.type === 'text' && typeof child.data === 'string') child.data = spaceThaiWords(child.data);
+  }
+}
+
 /**
- * The document cut into markup (tags, comments, declarations) and the text between them. A tag
- * ends at the first ">" outside quotes, so a ">" in an attribute value stays inside its tag; the
- * content of script and style elements counts as markup. A "<" that starts no tag is text.
+ * Thai word spacing on the renderer's own parse of the document, so one parser reads service HTML:
+ * only text is spaced, never tags, attribute values, scripts or styles. Text is taken when its
+ * element closes (and the document's own text when it ends): the parser may hand a text over in
+ * pieces, around entities, and only then is each text whole.
  */
-function splitMarkup(html: string): Piece[] {
-  const pieces: Piece[] = [];
-  let text = '';
-  let at = 0;
-  const flushText = () => {
-    if (text !== '') pieces.push({ markup: false, text });
-    text = '';
-  };
-  while (at < html.length) {
-    const open = html.indexOf('<', at);
-    if (open < 0) {
-      text += html.slice(at);
-      break;
-    }
-    text += html.slice(at, open);
-    const next = html[open + 1] ?? '';
-    if (!/[a-zA-Z/!?]/.test(next)) {
-      text += '<';
-      at = open + 1;
-      continue;
-    }
-    const end = tagEnd(html, open);
-    flushText();
-    const tag = html.slice(open, end);
-    pieces.push({ markup: true, text: tag });
-    at = end;
-    const name = /^<([a-zA-Z][a-zA-Z0-9]*)/.exec(tag)?.[1]?.toLowerCase();
-    if (name && RAW_TEXT.has(name) && !tag.endsWith('/>')) {
-      const close = html.toLowerCase().indexOf(`</${name}`, at);
-      const stop = close < 0 ? html.length : close;
-      if (stop > at) pieces.push({ markup: true, text: html.slice(at, stop) });
-      at = stop;
-    }
-  }
-  flushText();
-  return pieces;
-}
-
-/** Where the tag that opens at `open` ends (just after its ">"), or the end of the text. */
-function tagEnd(html: string, open: number): number {
-  if (html.startsWith('<!--', open)) {
-    const close = html.indexOf('-->', open + 4);
-    return close < 0 ? html.length : close + 3;
-  }
-  let quote: string | null = null;
-  for (let index = open + 1; index < html.length; index += 1) {
-    const char = html[index];
-    if (quote) {
-      if (char === quote) quote = null;
-    } else if (char === '"' || char === "'") {
-      quote = char;
-    } else if (char === '>') {
-      return index + 1;
-    }
-  }
-  return html.length;
-}
-
-/** Thai word spacing in the text of a document; tags, attribute values, scripts and styles stay as written. */
-export function improveThaiWordSpacing(html: string): string {
-  return splitMarkup(html)
-    .map((piece) => (piece.markup ? piece.text : spaceThaiWords(piece.text)))
-    .join('');
-}
+export const THAI_WORD_SPACING: DomVisitorCallbacks = {
+  onElement(element) {
+    if (!RAW_TEXT.has(element.name)) spaceTextChildren(element as unknown as { children: ParsedNode[] });
+  },
+  onDocument(document) {
+    spaceTextChildren(document as unknown as { children: ParsedNode[] });
+  },
+};
 
 // ---------------------------------------------------------------------------------------------
 // White space
@@ -236,11 +192,10 @@ function tidyBetweenTags(html: string): string {
 
 const collapseRuns = (html: string) => html.replace(/\s{2,}/g, ' ');
 
-/** The lesson HTML as it is drawn: tidied, Thai words spaced, tidied again. */
+/** The lesson HTML as it is handed to the renderer, which then spaces its Thai words. */
 export function prepareHtml(html: string | null | undefined): string {
   if (typeof html !== 'string') return '';
-  const tidy = tidyBetweenTags(collapseRuns(html))
+  return tidyBetweenTags(collapseRuns(html))
     .replace(/[^\S\r\n]+$/gm, '')
     .trim();
-  return tidyBetweenTags(collapseRuns(improveThaiWordSpacing(tidy))).trim();
 }

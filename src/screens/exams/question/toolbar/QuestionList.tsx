@@ -116,8 +116,10 @@ export default function QuestionList({
         }
         ListFooterComponent={Footer}
         contentContainerStyle={{ minHeight: window.height + STATUS_BAR_HEIGHT }}
+        // One screen of rows opens the drawer; the rest follow in small batches while it slides in,
+        // so a fast scroll through every row never waits for rows to be drawn.
         initialNumToRender={Math.ceil(window.height / ROW_LENGTH) + 2}
-        windowSize={5}
+        windowSize={1000}
         onScrollToIndexFailed={() => undefined}
       />
       <View style={styles.bar}>

@@ -61,6 +61,44 @@ describe('Html', () => {
   });
 });
 
+describe('Thai word spacing on the parsed document', () => {
+  test.each([
+    ['text between tags', '<p>ผลคือสาม</p>', 'ผล คือสาม'],
+    ['words written back to back, the longer first', '<p>ความเร็ว=10คือผลจากคุณ</p>', 'ความเร็ว =10คือผล จาก คุณ'],
+    ['a text that the parser hands over around an entity', '<p>ก&amp;ขคือ</p>', 'ก&ข คือ'],
+    ['a text that closes no element', 'ผลคือสาม', 'ผล คือสาม'],
+    ['a word right after a tag', '<p><b>ผล</b>คือสาม</p>', 'คือสาม'],
+    ['a word after a blank', '<p>ผล คือ</p>', 'ผล คือ'],
+    ['a lone "<" in the text', '<p>ก &lt; ขคือ</p>', 'ก < ข คือ'],
+  ])('%s', async (_case, html, shown) => {
+    render(<Html data={html} width={320} />);
+    expect(await screen.findByText(shown)).toBeTruthy();
+  });
+
+  test('attribute values stay as the lesson wrote them', async () => {
+    render(
+      <Html
+        data={
+          '<p><a href="https://x.test/q?a=ทดสอบจาก" title="ผลคือ">เปิด</a></p><iframe src="https://youtu.be/abc?t=ทดสอบจาก"></iframe>'
+        }
+        width={320}
+      />,
+    );
+    const player = await screen.findByTestId('video-player');
+    expect(player.props.source.html).toContain('youtube-nocookie.com/embed/abc?');
+    jest.spyOn(Linking, 'openURL');
+    fireEvent.press(screen.getByText('เปิด'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(jest.mocked(ExpoLinking.openURL)).toHaveBeenCalledWith('https://x.test/q?a=ทดสอบจาก');
+  });
+
+  test('styles and scripts are not text', async () => {
+    render(<Html data={'<style>.ทดสอบจาก{color:red}</style><p>ทดสอบจาก</p>'} width={320} />);
+    expect(await screen.findByText('ทดสอบ จาก')).toBeTruthy();
+    expect(screen.queryByText(/ทดสอบ จาก\{/)).toBeNull();
+  });
+});
+
 describe('pictures', () => {
   const mathJax =
     '<svg xmlns="http://www.w3.org/2000/svg" width="6ex" height="2ex" viewBox="0 -750 3000 1000">' +

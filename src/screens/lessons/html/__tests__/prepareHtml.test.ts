@@ -1,4 +1,4 @@
-import { improveThaiWordSpacing, prepareHtml, spaceThaiWords, SPACING_WORDS } from '../prepareHtml';
+import { prepareHtml, spaceThaiWords, SPACING_WORDS } from '../prepareHtml';
 
 describe('the spacing words', () => {
   test('are the fixed 55, each once', () => {
@@ -30,21 +30,6 @@ describe('spaceThaiWords', () => {
   });
 });
 
-describe('improveThaiWordSpacing', () => {
-  test.each([
-    ['text between tags', '<p>ผลคือสาม</p>', '<p>ผล คือสาม</p>'],
-    ['an attribute value', '<img alt="ผลคือสาม" src="a.png">', '<img alt="ผลคือสาม" src="a.png">'],
-    ['a query in an address', '<a href="/q?a=ทดสอบ=1">ลิงก์</a>', '<a href="/q?a=ทดสอบ=1">ลิงก์</a>'],
-    ['a ">" inside an attribute value', '<a title="ก>คือ">ผลคือ</a>', '<a title="ก>คือ">ผล คือ</a>'],
-    ['a word right after a tag', '<b>ผล</b>คือสาม', '<b>ผล</b>คือสาม'],
-    ['a style block', '<style>.ทดสอบ=x{}</style><p>ทดสอบ=1</p>', '<style>.ทดสอบ=x{}</style><p>ทดสอบ =1</p>'],
-    ['a comment', '<!-- ผลคือ --><p>ผลคือ</p>', '<!-- ผลคือ --><p>ผล คือ</p>'],
-    ['a lone "<" in the text', 'ก < ขคือ', 'ก < ข คือ'],
-  ])('spaces the text and leaves markup as written: %s', (_case, html, spaced) => {
-    expect(improveThaiWordSpacing(html)).toBe(spaced);
-  });
-});
-
 describe('prepareHtml', () => {
   test.each([
     ['runs of white space become one blank', 'ผล   ลัพธ์\t\tดี', 'ผล ลัพธ์ ดี'],
@@ -61,9 +46,9 @@ describe('prepareHtml', () => {
     ['the text is trimmed', '  \n <p>x</p> \n ', '<p>x</p>'],
     ['text of only blanks becomes empty', ' \n\t ', ''],
     [
-      'spacing and clean-up together',
+      'Thai words are left to the renderer',
       '<p>ความเร็ว=10</p>\n<p>คือ  ผลจากคุณ</p>',
-      '<p>ความเร็ว =10</p><p>คือ ผล จาก คุณ</p>',
+      '<p>ความเร็ว=10</p><p>คือ ผลจากคุณ</p>',
     ],
     [
       'an iframe stays as written',
