@@ -6,7 +6,13 @@ import type { SubscriptionRecord } from '../../../api/records/payments';
 import { t } from '../../../config/i18n';
 import { analytics } from '../../../platform/analytics';
 import { store } from '../../../store';
-import { quietParamsWarning, renderScreen, resetStore, shownMessage, signIn } from '../../lessons/__testing__/harness';
+import {
+  quietParamsWarning,
+  renderScreen,
+  resetStore,
+  shownMessage,
+  signIn,
+} from '../../lessons/__testing__/harness';
 import Premium, { RIGHTS } from '../Premium';
 import * as thunks from '../thunks';
 
