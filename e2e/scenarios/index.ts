@@ -6,6 +6,7 @@ import { examScenarios } from './exams';
 import { lessonScenarios } from './lessons';
 import { networkScenarios } from './network';
 import { premiumScenarios } from './premium';
+import { profileScenarios } from './profile';
 import { questionScenarios } from './questions';
 import { sessionScenarios } from './session';
 import { startupScenarios } from './startup';
@@ -20,5 +21,6 @@ export const scenarios: Scenario[] = [
   ...questionScenarios,
   ...accountScenarios,
   ...analysisScenarios,
+  ...profileScenarios,
   ...premiumScenarios,
 ];

@@ -4,6 +4,7 @@ import {
   eventually,
   firstStartToHome,
   receives,
+  shows,
   showsHome,
   signedInUserId,
   tab,
@@ -44,6 +45,14 @@ const expiredToken: Scenario = {
   async run({ page, service, url }) {
     await firstStartToHome(page, url);
     const oldToken = await currentToken(service);
+    const lesson = tab(page, 'main_tab_bar_lesson');
+    const profile = tab(page, 'main_tab_bar_profile');
+    // The Profile tab's screens load on their first visit; visited once, each change of tab below
+    // is at once a change of route.
+    await profile.click();
+    await shows(testId(page, 'profile'), 'the profile tab');
+    await lesson.click();
+    await showsHome(page);
     // Let the start-up calls settle, so that only the tab changes below meet the expired token.
     await page.waitForTimeout(500);
 
@@ -52,8 +61,6 @@ const expiredToken: Scenario = {
     await service.delay({ method: 'PUT', path: '/authorizations', ms: 1500 });
     await service.clearRequests();
     // Every change of tab logs the route on the service: three calls within a moment.
-    const lesson = tab(page, 'main_tab_bar_lesson');
-    const profile = tab(page, 'main_tab_bar_profile');
     await profile.click();
     await lesson.click();
     await profile.click();

@@ -4,7 +4,6 @@ import type { ComponentType } from 'react';
 import { TAB_LESSON, TAB_PROFILE, TAB_REPORT } from '../config/constants';
 import { LessonStackScreen } from '../screens/lessons/LessonStack';
 import { lessonRoutes } from '../screens/lessons/routes';
-import { ProfileTabStandIn } from './placeholders';
 import { screenBoundaryLayout } from '../components/ErrorBoundary';
 import { createPlatformStack } from '../platform/stack';
 import { lazyScreen } from './lazyScreen';
@@ -14,6 +13,7 @@ const Tab = createBottomTabNavigator();
 
 /** The analysis tab, with its charts, loads its code when first shown. */
 const ReportTab = lazyScreen(() => import('../screens/analysis/ReportStack'));
+const ProfileStackScreen = lazyScreen(() => import('../screens/account/ProfileStack'));
 const HomeStack = createPlatformStack();
 
 /**
@@ -64,7 +64,7 @@ export function TabScreen() {
     >
       <Tab.Screen name={TAB_LESSON} component={LessonStackScreen} />
       <Tab.Screen name={TAB_REPORT} component={ReportTab} />
-      <Tab.Screen name={TAB_PROFILE} component={ProfileTabStandIn} />
+      <Tab.Screen name={TAB_PROFILE} component={ProfileStackScreen} />
     </Tab.Navigator>
   );
 }

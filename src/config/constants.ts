@@ -35,7 +35,11 @@ export const PREMIUM_CONTACT_US = `https://www.${PRODUCTION_DOMAIN}/contact`;
 export const YOUTUBE_URL = 'https://www.youtube.com/@tavrelo';
 export const FACEBOOK_URL = 'https://www.facebook.com/tavrelo';
 export const LINE_URL = 'https://line.me/R/ti/p/@tavrelo';
-export const MAIL_URL = `mailto:support@${PRODUCTION_DOMAIN}`;
+/** Where students write, also to have their account deleted. */
+export const SUPPORT_EMAIL = `support@${PRODUCTION_DOMAIN}`;
+export const MAIL_URL = `mailto:${SUPPORT_EMAIL}`;
+/** The maker's line on the about page. */
+export const COMPANY_NAME = 'Tavrelo Press Co., Ltd.';
 
 export const APP = 'vuv.ariraduvevoz';
 export const APP_PRO = APP;

@@ -255,6 +255,7 @@ export const StringTable = {
   // Profile, settings and pictures
   edit_profile: 'แก้ไขโปรไฟล์',
   edit_profile_success: 'แก้ไขโปรไฟล์สำเร็จ',
+  edit_profile_image_not_saved: 'บันทึกรูปโปรไฟล์ไม่สำเร็จ ข้อมูลอื่นบันทึกแล้ว',
   recorded_scores: 'บันทึกคะแนนสอบ',
   recorded_scores_success: 'บันทึกคะแนนสอบสำเร็จ',
   change_password: 'เปลี่ยนรหัสผ่าน',

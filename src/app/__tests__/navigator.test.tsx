@@ -20,6 +20,10 @@ jest.mock('../../screens/lessons/LessonStack', () => {
   const { View } = jest.requireActual('react-native');
   return { LessonStackScreen: () => <View testID="lesson-stack" /> };
 });
+jest.mock('../../screens/account/ProfileStack', () => {
+  const { View } = jest.requireActual('react-native');
+  return { __esModule: true, default: () => <View testID="profile-stack" /> };
+});
 
 const anonymous: UserRecord = { user_id: 3, email: `device-3@${DOMAIN}` };
 const signedUp: UserRecord = { user_id: 3, email: 'student@example.com', school: { class: 5 } };
@@ -70,6 +74,8 @@ describe('the root navigator', () => {
     const view = renderNavigator({ viewState: 'home' });
     fireEvent.press(screen.getByText(t('main_tab_bar_profile')));
     expect(focused()?.name).toBe('Profile');
+    // The tab's stack loads on demand.
+    expect(await screen.findByTestId('profile-stack')).toBeTruthy();
 
     await whileLoading(() => view.update({ viewState: 'register' }));
     expect(focused()?.name).toBe('register');

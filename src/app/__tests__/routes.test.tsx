@@ -18,10 +18,7 @@ jest.mock('../screens/Splash', () => () => null);
  * Routes the app opens whose screens have not landed yet. A route leaves this list in the change
  * that registers it: the test fails while a registered route is still listed here.
  */
-const WAITING_FOR_THEIR_SCREENS = [
-  // The profile editor, which the admission tables open for the grade-point average.
-  'editProfile',
-];
+const WAITING_FOR_THEIR_SCREENS: string[] = [];
 
 const SRC = join(__dirname, '..', '..');
 

@@ -1,42 +1,18 @@
-import { useNavigation } from '@react-navigation/native';
-import { useLayoutEffect, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  FlatListItem,
-  HeaderTitle,
-  ListLoadingFooter,
-  ListStyles,
-  NavigationButton,
-  SearchBar,
-} from '../../components';
-import { Palette } from '../../config/colors';
+import { FlatListItem, ListLoadingFooter, ListStyles, SearchBar } from '../../components';
 import { t } from '../../config/i18n';
 import type { ListEntry } from '../../api/records/lists';
-import { backButton } from '../lessons/header';
-import type { AccountNavigation } from './types';
+import { useAccountHeader } from './header';
 
 /**
  * The header of a pick-list: its title, a back arrow that leaves without a choice and, when the
  * list has one, the OK button.
  */
 export function usePickListHeader(title: string, ok?: { onPress: () => void; testID: string }): void {
-  const navigation = useNavigation<AccountNavigation>();
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerShown: true,
-      headerTitleAlign: 'center',
-      headerTitle: () => <HeaderTitle title={title} />,
-      headerLeft: backButton(Palette.darkishPurple, () => navigation.goBack()),
-      headerRight: ok
-        ? () => (
-            <NavigationButton theme="primary" onPress={ok.onPress} testID={ok.testID}>
-              {t('ok')}
-            </NavigationButton>
-          )
-        : () => null,
-    });
-  }, [navigation, title, ok]);
+  const action = useMemo(() => (ok ? { ...ok, text: t('ok') } : undefined), [ok]);
+  useAccountHeader(title, { action });
 }
 
 export interface PickListProps {

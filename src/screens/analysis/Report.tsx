@@ -120,8 +120,13 @@ export default function Report() {
     if (!subject && subjects.length > 0) dispatch(selectSubject(subjects[0]!));
   }, [dispatch, subject, subjects]);
 
-  // A new choice is read; the same object again is not, nor the one held when the screen opens.
-  const refreshed = useRef({ subject, exam: exam_selected });
+  // A new choice is read; the same object again is not. The screen stays mounted in its tab, so it opens
+  // again only when the home screens are rebuilt (after the account flow, say): then a choice still held
+  // is read again, for the student now signed in.
+  const refreshed = useRef<{ subject: ContentRecord | null; exam: ContentRecord | null }>({
+    subject: null,
+    exam: null,
+  });
   useEffect(() => {
     if (!subject || subject === refreshed.current.subject) return;
     refreshed.current.subject = subject;

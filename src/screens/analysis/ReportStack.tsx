@@ -9,6 +9,9 @@ const Stack = createPlatformStack();
 const FacultySetup = lazyScreen(() => import('../account/FacultySetup'));
 const UniversitySelection = lazyScreen(() => import('../account/UniversitySelection'));
 const FacultySelection = lazyScreen(() => import('../account/FacultySelection'));
+// The grade-point average row opens the profile editor here too, with the school pick-list it uses.
+const EditProfile = lazyScreen(() => import('../account/EditProfile'));
+const SchoolSelection = lazyScreen(() => import('../account/SchoolSelection'));
 
 /** The analysis tab: the analysis screen, without a header of its own. */
 export function ReportStackNavigator() {
@@ -18,6 +21,8 @@ export function ReportStackNavigator() {
       <Stack.Screen name="facultySetup" component={FacultySetup} />
       <Stack.Screen name="universitySelection" component={UniversitySelection} />
       <Stack.Screen name="facultySelection" component={FacultySelection} />
+      <Stack.Screen name="editProfile" component={EditProfile} />
+      <Stack.Screen name="schoolSelection" component={SchoolSelection} />
     </Stack.Navigator>
   );
 }

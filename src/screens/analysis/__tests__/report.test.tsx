@@ -9,6 +9,7 @@ import { StatisticAPI } from '../../../api/StatisticAPI';
 import { TCASAPI } from '../../../api/TCASAPI';
 import { analytics } from '../../../platform/analytics';
 import { store } from '../../../store';
+import { action, SET_REPORT_SUBJECT_SELECTED, SET_REPORT_SUBJECTS } from '../../../store/actionTypes';
 import { quietParamsWarning, renderScreen, resetStore, signIn } from '../../lessons/__testing__/harness';
 import Report from '../Report';
 
@@ -52,7 +53,6 @@ function answer(replies: Replies = {}) {
 async function open(replies?: Replies) {
   answer(replies);
   const view = renderScreen('report', Report, undefined, { also: ['weakness', 'lesson', 'facultySetup'] });
-  await waitFor(() => expect(spies.subjects).toHaveBeenCalled());
   await act(async () => undefined);
   return view;
 }
@@ -219,6 +219,15 @@ describe('a signed-up student', () => {
     fireEvent.press(row);
     await waitFor(() => expect(view.current()).toBe('exam'));
     expect(view.lastOpened()?.params).toMatchObject({ exam: { test_id: 1, tag: 'V-NET' } });
+  });
+
+  test('opened again with a subject still chosen (after the account flow), it reads that subject once', async () => {
+    store.dispatch(action(SET_REPORT_SUBJECTS, { subjects: [subject(1), subject(2)] }));
+    store.dispatch(action(SET_REPORT_SUBJECT_SELECTED, { subject: store.getState().report.subjects[1]! }));
+    await open();
+    await waitFor(() => expect(spies.mastery).toHaveBeenCalledWith(2));
+    expect(spies.subjects).not.toHaveBeenCalled();
+    expect(spies.mastery).toHaveBeenCalledTimes(1);
   });
 
   test('the admission tables have their own cell in the strip, and a subject brings the report back', async () => {
