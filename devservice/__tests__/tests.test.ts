@@ -218,6 +218,22 @@ describe('a timed exam', () => {
     expect(more.json.message).toBe(NO_ATTEMPTS_LEFT);
   });
 
+  test('a timed test taken in order ends with its last answer, which brings the result', async () => {
+    const s = await signedUp(api);
+    const attempt = (await api.post('/tests/7001/begin', { token: s.token, body: {} })).json.data.attempt_id;
+    const count = seed.tests.find((t) => t.test_id === 7001)!.questions.length;
+    for (let i = 0; i < count - 1; i += 1) {
+      expect((await respond(s.token, 7001, attempt, i, false)).json.data.result).toBeUndefined();
+    }
+    const last = await respond(s.token, 7001, attempt, count - 1, false);
+    expect(last.json.data.result).toMatchObject({ performance: { max_score: expect.any(Number) } });
+    const read = await api.get('/tests/7001', {
+      token: s.token,
+      query: { attempt_id: attempt, include: 'performance' },
+    });
+    expect(read.json.data.performance.status).toBe('completed');
+  });
+
   test('a test that lets the student choose begins timed unless practice is asked', async () => {
     const s = await signIn(api, { email: 'malee@example.com', password: 'tavrelo123' });
     const begun = await api.post('/tests/6012/begin', { token: s.token, body: { practice: true } });

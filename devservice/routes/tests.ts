@@ -246,8 +246,9 @@ export function registerTests(router: Router, ctx: Ctx): void {
     }
     attempt.updated_at = data.iso();
 
-    // In practice the last question done ends the attempt; a timed attempt ends by submit or time-out.
-    if (attempt.practice && test.questions.every((q) => questionDone(test, attempt, q)))
+    // In practice, and in a test taken in order (which cannot go back to a question), the last
+    // question done ends the attempt; a timed attempt in free order ends by submit or time-out.
+    if ((attempt.practice || !test.jumped) && test.questions.every((q) => questionDone(test, attempt, q)))
       complete(data, test, attempt);
     const score = questionScore(attempt, question);
     const count = responsesOf(attempt, question).length;

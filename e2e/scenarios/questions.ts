@@ -20,6 +20,8 @@ const seedTest = (id: number): TestSeed => {
 const EVERY_KIND = seedTest(6022);
 // A quiz that always reveals its answers: it begins by itself, as practice, two tries a question.
 const QUIZ = seedTest(5011);
+// A timed pretest taken in order: choose one, then a whole-number blank.
+const PRETEST = seedTest(7002);
 
 const question = (test: TestSeed, i: number): QuestionSeed => {
   const found = test.questions[i];
@@ -330,4 +332,46 @@ const offlineAnswer: Scenario = {
   },
 };
 
-export const questionScenarios: Scenario[] = [timedExam, practiceQuiz, pauseAndResume, offlineAnswer];
+const pretestInOrder: Scenario = {
+  name: 'a pretest taken in order: each answer goes out by the next button, and the last one brings the result',
+  async run({ page, service, url }) {
+    const { userId } = await signedUpStudent(page, service, url);
+    await openTest(service, userId, PRETEST);
+    await (await shows(testId(page, 'start_button'), 'the start button')).click();
+
+    const one = question(PRETEST, 0);
+    let view = await showsQuestion(page, one);
+    await tapChoice(view, 2, 'the third option');
+    assert.equal(
+      (await service.requests()).filter(answerSent(PRETEST, one)).length,
+      0,
+      'a pretest sends by hand',
+    );
+    await press(view, 'row-respond', `the next button "${s('exam_question_next')}"`);
+    await receives(service, answerSent(PRETEST, one), 'the first answer');
+
+    const two = question(PRETEST, 1);
+    view = await showsQuestion(page, two);
+    await shows(
+      page.getByTestId('progress-text').filter({ hasText: `2/${PRETEST.questions.length}` }),
+      'question 2 of 2',
+    );
+    await (await shows(view.getByPlaceholder(s('exam_question_int')), 'the whole-number blank')).fill('45');
+    await press(view, 'row-respond', 'the next button');
+    await receives(service, answerSent(PRETEST, two), 'the last answer');
+    await shows(testId(page, 'exam-result'), 'the result');
+    assert.equal(
+      (await service.requests()).filter(isPost(`/tests/${PRETEST.test_id}/submit`)).length,
+      0,
+      'the last answer ended the attempt without a submit',
+    );
+  },
+};
+
+export const questionScenarios: Scenario[] = [
+  timedExam,
+  practiceQuiz,
+  pretestInOrder,
+  pauseAndResume,
+  offlineAnswer,
+];

@@ -87,12 +87,16 @@ export async function takeTest(
   { right, submit = true }: { right?: readonly number[]; submit?: boolean } = {},
 ) {
   const begun = await rest('POST', `/tests/${test.test_id}/begin`, {});
+  let last: { result?: unknown } | undefined;
   for (const [index, question] of test.questions.entries()) {
-    await rest('POST', `/tests/${test.test_id}/questions/${question.question_id}/responses`, {
+    last = await rest('POST', `/tests/${test.test_id}/questions/${question.question_id}/responses`, {
       attempt_id: begun.attempt_id,
       response: !right || right.includes(index) ? rightAnswer(question) : wrongAnswer(question),
     });
   }
-  if (submit) await rest('POST', `/tests/${test.test_id}/submit`, { attempt_id: begun.attempt_id });
+  // A test taken in order ends with its last answer, whose reply brings the result.
+  if (submit && !last?.result) {
+    await rest('POST', `/tests/${test.test_id}/submit`, { attempt_id: begun.attempt_id });
+  }
   return begun.attempt_id as string;
 }
