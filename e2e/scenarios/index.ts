@@ -6,6 +6,7 @@ import { examScenarios } from './exams';
 import { lessonScenarios } from './lessons';
 import { loadingScenarios } from './loading';
 import { networkScenarios } from './network';
+import { premiumScenarios } from './premium';
 import { profileScenarios } from './profile';
 import { questionScenarios } from './questions';
 import { sessionScenarios } from './session';
@@ -23,4 +24,5 @@ export const scenarios: Scenario[] = [
   ...accountScenarios,
   ...analysisScenarios,
   ...profileScenarios,
+  ...premiumScenarios,
 ];
