@@ -4,7 +4,9 @@ import { accountScenarios } from './accounts';
 import { eventScenarios } from './events';
 import { examScenarios } from './exams';
 import { lessonScenarios } from './lessons';
+import { loadingScenarios } from './loading';
 import { networkScenarios } from './network';
+import { premiumScenarios } from './premium';
 import { profileScenarios } from './profile';
 import { questionScenarios } from './questions';
 import { sessionScenarios } from './session';
@@ -16,9 +18,11 @@ export const scenarios: Scenario[] = [
   ...eventScenarios,
   ...networkScenarios,
   ...lessonScenarios,
+  ...loadingScenarios,
   ...examScenarios,
   ...questionScenarios,
   ...accountScenarios,
   ...analysisScenarios,
   ...profileScenarios,
+  ...premiumScenarios,
 ];
