@@ -19,6 +19,7 @@ const env = {
   EXPO_PUBLIC_SOCKET_URL: `ws://127.0.0.1:${port}`,
   EXPO_PUBLIC_DOMAIN: 'tavrelo.test',
   EXPO_PUBLIC_WEB_URL: origin,
+  EXPO_PUBLIC_OMISE_VAULT_URL: `${origin}/vault`,
 };
 
 // --clear: Metro caches the inlined EXPO_PUBLIC_* values, so a build for another port would keep the old one.

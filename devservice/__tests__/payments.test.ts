@@ -1,10 +1,16 @@
 /** @jest-environment node */
-import { CARD_NEEDED, PACKAGE_HELD, SIGN_IN_FIRST, VOUCHER_USED } from '../core/messages';
-import { anonymous, serviceForTests, signIn, signedUp } from './support';
+import { CARD_NEEDED, INVALID_CARD, PACKAGE_HELD, SIGN_IN_FIRST, VOUCHER_USED } from '../core/messages';
+import { anonymous, GOOD_CARD, serviceForTests, signIn, signedUp, tokenRequest, type Api } from './support';
 
 const api = serviceForTests();
 
 type Rec = Record<string, any>;
+
+async function cardToken(service: Api): Promise<string> {
+  const reply = await tokenRequest(service, GOOD_CARD);
+  expect(reply.status).toBe(200);
+  return reply.json.id;
+}
 
 async function packages(token: string): Promise<Rec[]> {
   return (await api.get('/subscriptions', { token, query: { type: 'single,bundle' } })).json.data;
@@ -31,7 +37,7 @@ describe('packages and purchases', () => {
 
     const card = await api.post('/cards', {
       token: s.token,
-      body: { gateway: 'omise', card: 'tokn_dev_0123456789abcdef' },
+      body: { gateway: 'omise', card: await cardToken(api) },
     });
     expect(card.status).toBe(201);
     const bought = await buy(s.token, { subscription_id: 102, code: 'TAVRELO10', receipt: 'r-1' });
@@ -54,6 +60,14 @@ describe('packages and purchases', () => {
     const again = await buy(s.token, { subscription_id: 102, code: '', receipt: 'r-2' });
     expect(again.status).toBe(409);
     expect(again.json.message).toBe(PACKAGE_HELD);
+  });
+
+  test('a percentage drops the fraction of a baht, as the app shows it', async () => {
+    const s = await signedUp(api);
+    await api.post('/cards', { token: s.token, body: { gateway: 'omise', card: await cardToken(api) } });
+    // 15 % of 590 is 88.5 baht.
+    const bought = await buy(s.token, { subscription_id: 101, code: 'STUDENT15', receipt: 'p-1' });
+    expect(bought.json.data.amount).toBe(502);
   });
 
   test.each([
@@ -83,8 +97,8 @@ describe('packages and purchases', () => {
     ['a purchase', (t: string) => buy(t, { subscription_id: 104, receipt: 'a' })],
     [
       'a card',
-      (t: string) =>
-        api.post('/cards', { token: t, body: { gateway: 'omise', card: 'tokn_dev_0123456789abcdef' } }),
+      async (t: string) =>
+        api.post('/cards', { token: t, body: { gateway: 'omise', card: await cardToken(api) } }),
     ],
     ['a redemption', (t: string) => api.put('/vouchers/FREEMATH', { token: t })],
   ])('an anonymous user cannot make %s', async (_case, call) => {
@@ -94,15 +108,26 @@ describe('packages and purchases', () => {
     expect(reply.json.message).toBe(SIGN_IN_FIRST);
   });
 
-  test.each(['card_4242', 'tokn_test_0123456789abcdef', 'tokn_dev_', 'tokn_dev_<b>'])(
-    'refuses the card token %s',
-    async (card) => {
-      const s = await signedUp(api);
-      expect((await api.post('/cards', { token: s.token, body: { gateway: 'omise', card } })).status).toBe(
-        400,
-      );
-    },
-  );
+  test.each([
+    'card_4242',
+    'tokn_test_0123456789abcdef',
+    'tokn_dev_',
+    'tokn_dev_<b>',
+    'tokn_dev_0123456789abcdef',
+  ])('refuses the card token %s, which the gateway never issued', async (card) => {
+    const s = await signedUp(api);
+    expect((await api.post('/cards', { token: s.token, body: { gateway: 'omise', card } })).status).toBe(400);
+  });
+
+  test('a token registers one card only', async () => {
+    const s = await signedUp(api);
+    const card = await cardToken(api);
+    const first = await api.post('/cards', { token: s.token, body: { gateway: 'omise', card } });
+    expect(first.status).toBe(201);
+    const replay = await api.post('/cards', { token: s.token, body: { gateway: 'omise', card } });
+    expect(replay.status).toBe(400);
+    expect(replay.json.message).toBe(INVALID_CARD);
+  });
 
   test('a purchase of another user reads as not found', async () => {
     const a = await signedUp(api);

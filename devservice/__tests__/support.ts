@@ -142,3 +142,24 @@ export function multipart(
   chunks.push(Buffer.from(`--${boundary}--\r\n`));
   return Buffer.concat(chunks);
 }
+
+/** The public key the app's gateway client signs its token requests with, as Basic authorisation. */
+export const GATEWAY_KEY = `Basic ${Buffer.from('pkey_test_k3tfe7vhz2arm0wcn4d:').toString('base64')}`;
+
+/** A card the gateway's stand-in takes, as the app sends it: month and two-digit year as numbers. */
+export const GOOD_CARD = {
+  name: 'SOMCHAI JAIDEE',
+  number: '4242424242424242',
+  expiration_month: 7,
+  expiration_year: 99,
+  security_code: '012',
+};
+
+/** What the app's gateway client sends: the card to the gateway's token endpoint, no client id. */
+export function tokenRequest(api: Api, card: Record<string, unknown>, authorization = GATEWAY_KEY) {
+  return api.post('/vault/tokens', {
+    noClient: true,
+    headers: { authorization, 'omise-version': '2019-05-29' },
+    body: { card },
+  });
+}

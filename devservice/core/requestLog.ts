@@ -26,16 +26,25 @@ export function mask(secret: string): string {
 const CREDENTIAL = /^(refresh_token|token|access_token|id_token|code)$/i;
 const PASSWORD = /password/i;
 
-/** Passwords and credentials never sit in the log in the clear; everything else stays as received. */
-export function redact(value: unknown, depth = 0): unknown {
+// The members of card data sent to the gateway's token endpoint that would let anyone pay with it.
+const CARD_SECRET = /^(number|security_code)$/;
+
+const maskOf = (v: unknown) => (typeof v === 'string' ? mask(v) : REDACTED);
+
+/**
+ * Passwords, credentials and card numbers never sit in the log in the clear; everything else stays as
+ * received. A card's number and security code are masked like tokens, so a test can still tell what
+ * was typed; one sent as a number (not as typed) shows as redacted.
+ */
+export function redact(value: unknown, depth = 0, inCard = false): unknown {
   if (depth > 8 || value === null || typeof value !== 'object') return value;
   if (Array.isArray(value)) return value.map((v) => redact(v, depth + 1));
   const out: Record<string, unknown> = {};
   for (const [key, v] of Object.entries(value)) {
     if (v === undefined || v === null) out[key] = v;
     else if (PASSWORD.test(key)) out[key] = REDACTED;
-    else if (CREDENTIAL.test(key)) out[key] = typeof v === 'string' ? mask(v) : REDACTED;
-    else out[key] = redact(v, depth + 1);
+    else if (CREDENTIAL.test(key) || (inCard && CARD_SECRET.test(key))) out[key] = maskOf(v);
+    else out[key] = redact(v, depth + 1, key === 'card');
   }
   return out;
 }

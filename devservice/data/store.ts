@@ -90,6 +90,8 @@ export class DevData {
   vouchers = new Map<string, VoucherSeed>();
   voucherUses = new Set<string>();
   cards = new Map<string, Card>();
+  /** Tokens the card gateway's stand-in issued; each registers one card. */
+  cardTokens = new Map<string, { used: boolean; created_at: string }>();
   purchases = new Map<string, Purchase>();
   lists!: Lists;
   /** Per user: the content ids the user has viewed. */
@@ -157,6 +159,7 @@ export class DevData {
     this.vouchers = new Map(seed.vouchers.map((v) => [v.code, v]));
     this.voucherUses = new Set();
     this.cards = new Map();
+    this.cardTokens = new Map();
     this.purchases = new Map();
     this.lists = seed.lists;
     this.views = new Map();

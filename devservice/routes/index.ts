@@ -10,6 +10,7 @@ import { registerMisc } from './misc';
 import { registerPayments } from './payments';
 import { registerTests } from './tests';
 import { registerUsers } from './users';
+import { registerVault } from './vault';
 
 /** Every resource of the API; a new resource module adds its register function here. */
 export const RESOURCES: ((router: Router, ctx: Ctx) => void)[] = [
@@ -22,4 +23,5 @@ export const RESOURCES: ((router: Router, ctx: Ctx) => void)[] = [
   registerTests,
   registerLists,
   registerAnalysis,
+  registerVault,
 ];

@@ -13,10 +13,10 @@ import { grantPackage } from '../data/users';
 import { renderPackage } from '../data/views';
 
 const GATEWAY = 'omise';
-const DEV_CARD_TOKEN = /^tokn_dev_[A-Za-z0-9]{1,64}$/;
 
+/** As the app shows it: a percentage drops the fraction of a baht. */
 export function discountOf(voucher: VoucherSeed, price: number): number {
-  return voucher.unit === '%' ? (price * voucher.value) / 100 : voucher.value;
+  return voucher.unit === '%' ? Math.floor((price * voucher.value) / 100) : voucher.value;
 }
 
 function signedUpOnly(ctx: Ctx, call: UserCall): void {
@@ -59,7 +59,10 @@ export function registerPayments(router: Router, ctx: Ctx): void {
     signedUpOnly(ctx, call);
     if (call.body.gateway !== GATEWAY) throw badRequest(M.INVALID_GATEWAY);
     const token = requiredText(call.body, 'card', 100);
-    if (!DEV_CARD_TOKEN.test(token)) throw badRequest(M.INVALID_CARD);
+    // A token the gateway issued, once: a made-up or replayed one registers nothing.
+    const issued = data.cardTokens.get(token);
+    if (!issued || issued.used) throw badRequest(M.INVALID_CARD);
+    issued.used = true;
     const card = {
       card_id: `card_${hexId(8)}`,
       user_id: call.user.user_id,

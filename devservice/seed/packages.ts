@@ -98,6 +98,7 @@ export const vouchers: VoucherSeed[] = [
   { code: 'TAVRELO10', value: 10, unit: '%' },
   { code: 'SAVE100', value: 100, unit: 'baht' },
   { code: 'HALFPRICE', value: 50, unit: '%' },
+  { code: 'STUDENT15', value: 15, unit: '%' },
   { code: 'FREEMATH', value: 100, unit: '%', grants: { subscription_ids: [102], days: 30 } },
   { code: 'ALLSUBJECTS7', value: 100, unit: '%', grants: { subscription_ids: [201], days: 7 } },
   { code: 'OLDCODE', value: 20, unit: '%', expires_at: '2020-01-01T00:00:00.000Z' },

@@ -1,12 +1,21 @@
 import assert from 'node:assert/strict';
 
-import type { ConsoleMessage, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { WRONG_CREDENTIALS } from '../../devservice/core/messages';
 import { mask } from '../../devservice/core/requestLog';
 import { DEMO_PASSWORD, demoAccounts } from '../../devservice/seed';
 import { lists } from '../../devservice/seed/lists';
-import { eventually, goesAway, receives, s, shows, signedInUserId, testId } from '../support/app';
+import {
+  eventually,
+  goesAway,
+  pageConsole,
+  receives,
+  s,
+  shows,
+  signedInUserId,
+  testId,
+} from '../support/app';
 import type { Scenario } from '../support/scenario';
 import type { LoggedRequest, ServiceControls } from '../support/service';
 import { bearerOf, bodyOf, call, checkCall, findCall, rest } from '../support/wire';
@@ -16,14 +25,6 @@ const navigateTags = (requests: LoggedRequest[]) =>
   rest(requests)
     .filter((r) => call(r) === 'POST /actions/navigate')
     .map((r) => String(bodyOf(r).tag));
-
-/** Every line the page writes to its console, from the moment this is called. */
-function pageConsole(page: Page): string[] {
-  const lines: string[] = [];
-  page.on('console', (message: ConsoleMessage) => lines.push(message.text()));
-  page.on('pageerror', (error: Error) => lines.push(error.stack ?? error.message));
-  return lines;
-}
 
 /**
  * What a console line must never hold: the passwords typed, the device account's password (the

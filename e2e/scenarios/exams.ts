@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
+import { TAG } from '../../devservice/seed/contents';
 import { tests } from '../../devservice/seed/tests';
 import { goesAway, receives, s, shows, testId } from '../support/app';
 import type { Scenario } from '../support/scenario';
@@ -18,6 +19,11 @@ const seedTest = (id: number) => {
 const EVERY_KIND = seedTest(6022);
 // A quiz that always shows its answers: it begins by itself, as practice.
 const QUIZ = seedTest(5011);
+
+// The Thai exam bank: a real past exam and a premium mock test.
+const THAI_BANK = { content_id: 19, title: 'คลังข้อสอบภาษาไทย' };
+const THAI_REAL = seedTest(6011);
+const THAI_MOCK = seedTest(6012);
 
 const FULL_INCLUDE = 'content,content/parents,performance,authors';
 const EXAM_RESULT_INCLUDE = 'content,content/parents,performance,weakness,stat';
@@ -249,4 +255,61 @@ const expiry: Scenario = {
   },
 };
 
-export const examScenarios: Scenario[] = [timedIntro, resultAndReattempt, questionChallenge, expiry];
+const examBank: Scenario = {
+  name: 'Home → subject → exam bank → exam list: mock tests first, counts on the bank, an exam opens at its intro',
+  async run({ page, service, url }) {
+    await signedUpStudent(page, service, url);
+    const card = page.getByTestId('subject-title').filter({ hasText: TAG.thai });
+    await (await shows(card, `the subject card "${TAG.thai}" on Home`)).click();
+    const subject = await shows(testId(page, 'subject-screen'), 'the subject screen');
+    const row = await shows(subject.getByTestId('subject-exams'), 'the exam row of the subject');
+    await shows(row.getByText(s('section_header_test'), { exact: true }), 'the exam row heading');
+    const bank = await shows(row.getByTestId(`exam-bank-${THAI_BANK.content_id}`), 'the exam bank card');
+    await shows(
+      bank.getByText(`${s('exam')} 2 ${s('number_of_tests')}`, { exact: true }),
+      'the bank’s test count',
+    );
+    const questions = THAI_REAL.questions.length + THAI_MOCK.questions.length;
+    await shows(
+      bank.getByText(`${s('question')} ${questions} ${s('number_of_questions')}`, { exact: true }),
+      'the bank’s question count',
+    );
+    await shows(row.getByTestId('exam-bank-7001'), 'the pretest card');
+
+    await service.clearRequests();
+    await bank.click();
+    const list = await shows(testId(page, 'exam-list'), 'the exam list');
+    await shows(page.getByText(THAI_BANK.title, { exact: true }), 'the bank title in the header');
+    const read = (
+      await receives(service, isCall('GET', `/contents/${THAI_BANK.content_id}/tests`), 'the bank’s tests')
+    ).find(isCall('GET', `/contents/${THAI_BANK.content_id}/tests`))!;
+    assert.equal(read.query.include, 'performance', 'the tests are read with the student’s attempts');
+    const mockHeader = await shows(
+      list.getByText(s('section_header_mock'), { exact: true }),
+      'the mock section',
+    );
+    const realHeader = await shows(
+      list.getByText(s('section_header_exam'), { exact: true }),
+      'the real section',
+    );
+    const [mockBox, realBox] = [await mockHeader.boundingBox(), await realHeader.boundingBox()];
+    assert.ok(mockBox && realBox && mockBox.y < realBox.y, 'mock tests come first');
+    await shows(
+      list.getByTestId(`test-${THAI_MOCK.test_id}`).getByTestId('test-premium'),
+      'the premium badge',
+    );
+
+    await (await shows(list.getByTestId(`test-${THAI_REAL.test_id}`), 'the real exam')).click();
+    const intro = await shows(testId(page, 'exam-intro'), 'the intro of the exam');
+    await shows(intro.getByText(THAI_REAL.title, { exact: true }), 'the exam title');
+    await shows(intro.getByText('มีเวลาทำ 00:30 ชม.', { exact: true }), 'the time limit');
+  },
+};
+
+export const examScenarios: Scenario[] = [
+  examBank,
+  timedIntro,
+  resultAndReattempt,
+  questionChallenge,
+  expiry,
+];

@@ -5,6 +5,7 @@ import { eventScenarios } from './events';
 import { examScenarios } from './exams';
 import { lessonScenarios } from './lessons';
 import { networkScenarios } from './network';
+import { premiumScenarios } from './premium';
 import { profileScenarios } from './profile';
 import { questionScenarios } from './questions';
 import { sessionScenarios } from './session';
@@ -21,4 +22,5 @@ export const scenarios: Scenario[] = [
   ...accountScenarios,
   ...analysisScenarios,
   ...profileScenarios,
+  ...premiumScenarios,
 ];

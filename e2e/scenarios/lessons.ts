@@ -224,17 +224,13 @@ const lesson: Scenario = {
   },
 };
 
-// The premium screen itself comes with the premium stack; until the home stack holds that route,
-// the gate is seen by what does not happen: the chapter is neither read nor opened.
 const premiumGate: Scenario = {
   name: 'a premium chapter is held at the premium gate; an open chapter of the same subject opens',
   async run({ page, service, url }) {
     await openSubject(page, service, url);
     await service.clearRequests();
     await (await shows(subjectBook(page, PREMIUM_CHAPTER.content_id), 'the premium chapter')).click();
-    // Give a wrongly opened chapter time to show before looking for what it would have sent.
-    await page.waitForTimeout(800);
-    await shows(testId(page, 'subject-screen'), 'the subject screen, still');
+    await shows(testId(page, 'premium'), 'the premium screen');
     assert.equal(await testId(page, 'topic-list').count(), 0, 'the premium chapter is not opened');
     const premiumReads = rest(await service.requests()).filter((r) =>
       r.path.startsWith(`/contents/${PREMIUM_CHAPTER.content_id}`),
@@ -242,6 +238,7 @@ const premiumGate: Scenario = {
     assert.equal(premiumReads.length, 0, 'the premium chapter is never read');
     assert.ok(!navigateTags(await service.requests()).includes('topicList'), 'no chapter route is logged');
 
+    await testId(page, 'premium-close').click();
     await subjectBook(page, THAI_CHAPTER.content_id).first().click();
     await shows(testId(page, 'topic-list'), 'the open chapter');
   },

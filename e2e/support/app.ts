@@ -1,4 +1,4 @@
-import type { Locator, Page } from 'playwright-core';
+import type { ConsoleMessage, Locator, Page } from 'playwright-core';
 
 import { StringTable } from '../../src/config/strings';
 import type { LoggedRequest, ServiceControls } from './service';
@@ -102,4 +102,12 @@ export async function signedInUserId(service: ServiceControls): Promise<string> 
     const sockets = await service.sockets();
     return sockets.find((socket) => socket.anonymous !== null)?.user_id;
   }, 'the app to open its socket for the signed-in user');
+}
+
+/** Every line the page writes to its console, from the moment this is called. */
+export function pageConsole(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message: ConsoleMessage) => lines.push(message.text()));
+  page.on('pageerror', (error: Error) => lines.push(error.stack ?? error.message));
+  return lines;
 }

@@ -42,6 +42,7 @@ export function buildEnv(port: number): Record<string, string> {
     EXPO_PUBLIC_SOCKET_URL: `ws://127.0.0.1:${port}`,
     EXPO_PUBLIC_DOMAIN: 'tavrelo.test',
     EXPO_PUBLIC_WEB_URL: origin(port),
+    EXPO_PUBLIC_OMISE_VAULT_URL: `${origin(port)}/vault`,
   };
 }
 

@@ -14,6 +14,17 @@ export function createPaymentAPI(client: RestClient) {
   // A typed code stays inside its own segment whatever it holds.
   const voucherPath = (code: string) => `/vouchers/${pathSegment(code, INVALID_VOUCHER)}`;
 
+  /** Makes the purchase; resolves with its id, the last segment of the reply's `location`. */
+  const createPurchase = async (purchase: PurchaseRecord): Promise<string> => {
+    const created = await client.post('/purchases', { ...purchase });
+    const id = lastSegment(created.headers.location);
+    if (!id) throw NO_LOCATION;
+    return id;
+  };
+
+  const getPurchase = async (id: string): Promise<PurchaseResult> =>
+    (await client.get<PurchaseResult>(`/purchases/${pathSegment(id, NO_LOCATION)}`)).data.data;
+
   return {
     /** Callers give "single,bundle". */
     listPackages: async (type: string): Promise<SubscriptionRecord[]> =>
@@ -23,14 +34,12 @@ export function createPaymentAPI(client: RestClient) {
 
     addCard: (card: CardRecord): Promise<APIReply> => client.post('/cards', { ...card }),
 
+    createPurchase,
+    getPurchase,
+
     /** The created purchase is read back under the id its `location` ends with. */
-    purchase: async (purchase: PurchaseRecord): Promise<PurchaseResult> => {
-      const created = await client.post('/purchases', { ...purchase });
-      const id = lastSegment(created.headers.location);
-      if (!id) throw NO_LOCATION;
-      const reply = await client.get<PurchaseResult>(`/purchases/${pathSegment(id, NO_LOCATION)}`);
-      return reply.data.data;
-    },
+    purchase: async (purchase: PurchaseRecord): Promise<PurchaseResult> =>
+      getPurchase(await createPurchase(purchase)),
 
     // A code is as good as money until it is used: it stays out of the log.
     validateVoucher: async (code: string): Promise<VoucherRecord> =>

@@ -41,6 +41,14 @@ export const CARD_ROUTES: readonly { name: string; component: ComponentType }[] 
     name: 'recordedScores',
     component: lazyScreen(() => import('../screens/analysis/RecordedScoresModalStack')),
   },
+  {
+    name: 'payment',
+    component: lazyScreen(() => import('../screens/premium/payment/PaymentModalStack')),
+  },
+  {
+    name: 'premiumModal',
+    component: lazyScreen(() => import('../screens/premium/PremiumModalStack')),
+  },
 ];
 
 export function TabScreen() {

@@ -61,6 +61,15 @@ export const OMISE_PUBLIC_KEY_DEV = setting(
   'pkey_test_k3tfe7vhz2arm0wcn4d',
 );
 export const OMISE_API_VERSION = '2019-05-29';
+/** The `gateway` of every purchase and card, free claims included. */
+export const OMISE_GATEWAY = 'omise';
+
+// The account that bank-transfer payments go to.
+export const BANK_NAME = 'ธนาคารทหารไทยธนชาต (ttb)';
+export const BANK_ACCOUNT_NUMBER = '123-4-56789-0';
+export const BANK_ACCOUNT_HOLDER = 'บจก. Varonik';
+/** The gateway's token service; development builds point it at the development service's stand-in. */
+export const OMISE_VAULT_URL = setting(process.env.EXPO_PUBLIC_OMISE_VAULT_URL, 'https://vault.omise.co');
 
 // ---------------------------------------------------------------------------------------------
 // REST client and authentication

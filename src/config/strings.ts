@@ -372,6 +372,7 @@ export const StringTable = {
   select_payment_slip: 'กรุณาอัปโหลดหลักฐานการโอนเงิน',
   copied_to_clipboard: 'คัดลอกแล้ว',
   pay_success: 'ชำระเงินสำเร็จ',
+  slip_upload_failed: 'อัปโหลดหลักฐานการโอนเงินไม่สำเร็จ กรุณาลองอีกครั้ง',
   slip_success: 'กรุณารอตรวจสอบสลิป\nคุณจะได้รับสิทธิคอร์สพรีเมียม\nภายใน 3 วันทำการ',
   lifetime: 'ตลอดชีพ',
   price: 'ราคา',

@@ -18,7 +18,7 @@ jest.mock('../screens/Splash', () => () => null);
  * Routes the app opens whose screens have not landed yet. A route leaves this list in the change
  * that registers it: the test fails while a registered route is still listed here.
  */
-const WAITING_FOR_THEIR_SCREENS = ['payment', 'premiumModal'];
+const WAITING_FOR_THEIR_SCREENS: string[] = [];
 
 const SRC = join(__dirname, '..', '..');
 

@@ -8,6 +8,8 @@ const facilities = [
   'push',
   'signIn',
   'cardGateway',
+  'clipboard',
+  'toast',
   'permissions',
   'imagePicker',
   'links',

@@ -1,12 +1,11 @@
-import { getRandomBytes } from 'expo-crypto';
-
-import { createDevCardGateway } from './dev';
+import { OMISE_VAULT_URL } from '../../config/constants';
+import { createTokenClient } from './tokens';
 import type { CardGateway } from './types';
 
-// The card gateway's SDK is not part of this build: the development gateway stands in, checking
-// the card locally and issuing tokens that the development service accepts.
-export const cardGateway = createDevCardGateway(getRandomBytes) satisfies CardGateway;
+// Our own client of the gateway's token API (no vendor SDK): in development and tests the address
+// is the development service's stand-in of the gateway.
+export const cardGateway = createTokenClient({ endpoint: `${OMISE_VAULT_URL}/tokens` }) satisfies CardGateway;
 
 export { CardGatewayError } from './errors';
-export { DEV_TOKEN_PREFIX } from './dev';
+export { GATEWAY_UNREACHABLE } from './tokens';
 export type * from './types';

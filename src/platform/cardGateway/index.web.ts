@@ -1,12 +1,11 @@
-import { createDevCardGateway } from './dev';
+import { OMISE_VAULT_URL } from '../../config/constants';
+import { createTokenClient } from './tokens';
 import type { CardGateway } from './types';
 
-const randomBytes = (count: number) => globalThis.crypto.getRandomValues(new Uint8Array(count));
-
-// No gateway SDK in the browser: the development gateway checks the card and issues tokens
-// that the development service accepts.
-export const cardGateway = createDevCardGateway(randomBytes) satisfies CardGateway;
+// Our own client of the gateway's token API (no vendor SDK): in development and tests the address
+// is the development service's stand-in of the gateway.
+export const cardGateway = createTokenClient({ endpoint: `${OMISE_VAULT_URL}/tokens` }) satisfies CardGateway;
 
 export { CardGatewayError } from './errors';
-export { DEV_TOKEN_PREFIX } from './dev';
+export { GATEWAY_UNREACHABLE } from './tokens';
 export type * from './types';

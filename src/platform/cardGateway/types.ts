@@ -3,11 +3,11 @@ export interface CardData {
   name: string;
   /** Digits only. */
   number: string;
-  expiration_month: number | string;
-  /** Two digits as typed, or four. */
-  expiration_year: number | string;
-  /** Prefer the text as typed: as a number a leading 0 is lost. */
-  security_code: number | string;
+  expiration_month: number;
+  /** The two digits as typed, as a number: 27 for 2027. */
+  expiration_year: number;
+  /** The digits as typed: as a number a leading 0 would be lost. */
+  security_code: string;
 }
 
 /** The one-time token the gateway issues for a card; only `id` goes to the service. */
@@ -18,7 +18,7 @@ export interface CardToken {
   card: { brand: string; last_digits: string };
 }
 
-export type CardGatewayErrorCode = 'not_configured' | 'invalid_card' | 'network';
+export type CardGatewayErrorCode = 'not_configured' | 'invalid_card' | 'declined' | 'network';
 
 export interface CardGateway {
   configure(publicKey: string, apiVersion: string): void;

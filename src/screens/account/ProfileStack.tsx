@@ -1,17 +1,21 @@
 import type { ComponentType } from 'react';
 
+import { lazyScreen } from '../../app/lazyScreen';
 import { createPlatformStack } from '../../platform/stack';
 import AboutUs from './AboutUs';
 import ChangePassword from './ChangePassword';
 import DeleteAccountScreen from './DeleteAccountScreen';
-import EditProfile from './EditProfile';
-import FacultySelection from './FacultySelection';
-import FacultySetup from './FacultySetup';
 import Profile from './Profile';
 import RedeemCode from './RedeemCode';
-import SchoolSelection from './SchoolSelection';
 import Setting from './Setting';
-import UniversitySelection from './UniversitySelection';
+
+// Screens that other stacks open too load as chunks of their own, so that no stack's code carries
+// them and the browser's first load does not take them in as shared code.
+const EditProfile = lazyScreen(() => import('./EditProfile'));
+const SchoolSelection = lazyScreen(() => import('./SchoolSelection'));
+const FacultySetup = lazyScreen(() => import('./FacultySetup'));
+const UniversitySelection = lazyScreen(() => import('./UniversitySelection'));
+const FacultySelection = lazyScreen(() => import('./FacultySelection'));
 
 /** The routes of the Profile tab, in order; the first is where the tab starts. */
 export const PROFILE_ROUTES: readonly { name: string; component: ComponentType }[] = [

@@ -1,12 +1,13 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useLayoutEffect } from 'react';
-import { BackHandler, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { BackHandler, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { ContentRecord } from '../../api/records/contents';
 import type { SubscriptionRecord } from '../../api/records/payments';
 import { HeaderTitle } from '../../components';
 import { Palette } from '../../config/colors';
+import { FONT_BOLD } from '../../config/constants';
 import { t } from '../../config/i18n';
 import { analytics } from '../../platform/analytics';
 import { isIOS } from '../../platform/device';
@@ -14,10 +15,16 @@ import { isAuthenticated } from '../../store/currentUser';
 import { alertLogin } from '../../store/dialogs';
 import { showRegisterModal } from '../../store/thunks/viewState';
 import { useAppDispatch, useAppSelector } from '../../store';
-import { getSubjectByTag, packageForSubjectSelector, setSubject } from '../../store/thunks/content';
+import {
+  getSubject,
+  getSubjectByTag,
+  packageForSubjectSelector,
+  setSubject,
+} from '../../store/thunks/content';
 import PackageOffers from '../premium/PackageOffers';
 import { DIAGONAL, gradientStops, isPremiumGated, logSelectContent, STATUS_BAR } from './access';
 import Book from './Book';
+import ExamHorizontalListItem, { type ExamEntry } from './ExamHorizontalListItem';
 import { backButton } from './header';
 import type { AnyNavigation, LessonStackParamList } from './types';
 
@@ -37,6 +44,8 @@ export default function Subject() {
   const dispatch = useAppDispatch();
   const subject = useAppSelector((state) => state.subject.subject);
   const offers = useAppSelector((state) => packageForSubjectSelector(state, subject));
+  const pretests = useAppSelector((state) => state.subject.pretest);
+  const banks = useAppSelector((state) => state.subject.exams);
   const { width } = useWindowDimensions();
   const opened = route.params?.subject;
 
@@ -46,6 +55,8 @@ export default function Subject() {
     if (!opened) return;
     dispatch(setSubject(opened));
     void dispatch(getSubjectByTag(opened.tag));
+    // The subject's exam banks and pretests, for the exam row.
+    void dispatch(getSubject(opened.content_id));
   }, [dispatch, opened]);
 
   useLayoutEffect(() => {
@@ -84,6 +95,33 @@ export default function Subject() {
     [navigation, loadData],
   );
 
+  // A bank opens its exam list; a pretest is a test of its own and opens on the exam screen.
+  const onExam = (item: ExamEntry) => {
+    if (item.content_id !== undefined && item.content_id !== null) logSelectContent(item);
+    else {
+      void analytics.logEvent('select_test', {
+        item_id: item.test_id === undefined ? undefined : String(item.test_id),
+        content_type: item.type,
+      });
+    }
+    if (isPremiumGated(item)) {
+      navigation.navigate('premiumModal', { isModal: true, onNavigateBack: loadData });
+      return;
+    }
+    if (item.locked) return;
+    if (item.type !== 'pretest') {
+      navigation.navigate('examList', { exam: item, onNavigateBack: loadData });
+      return;
+    }
+    if (isAuthenticated()) {
+      navigation.navigate('exam', { exam: item, onNavigateBack: loadData });
+      return;
+    }
+    alertLogin(`${t('login_to_do_test')} ${item.title ?? ''}`, () =>
+      dispatch(showRegisterModal('subject', { subject })),
+    );
+  };
+
   const onPackage = (item: SubscriptionRecord) => {
     void analytics.logSelectItem({ items: [{ item_id: String(item.subscription_id) }] });
     if (isAuthenticated()) {
@@ -113,6 +151,17 @@ export default function Subject() {
           ))}
         </View>
       ) : null}
+      {pretests.length + banks.length > 0 ? (
+        <View testID="subject-exams">
+          <Text style={styles.examHeading}>{t('section_header_test')}</Text>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+            {[...(pretests as ExamEntry[]), ...banks].map((item, index) => (
+              // The row is rebuilt with each load, so the position is the key.
+              <ExamHorizontalListItem key={index} exam={item} onPress={onExam} />
+            ))}
+          </ScrollView>
+        </View>
+      ) : null}
       <View style={styles.gap} />
       <PackageOffers offers={offers} onPress={onPackage} marginTop={2} />
     </ScrollView>
@@ -124,4 +173,5 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 16, marginHorizontal: 8 },
   cell: { alignItems: 'center' },
   gap: { height: 24 },
+  examHeading: { color: Palette.black, fontSize: 16, fontFamily: FONT_BOLD, margin: 5 },
 });

@@ -1,5 +1,5 @@
 import { HeaderBackButton } from '@react-navigation/elements';
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { BackHandler } from 'react-native';
 
 /** The navigation library's back button, without its label, in the given tint. */
@@ -11,13 +11,18 @@ export function backButton(tintColor: string, onPress: () => void) {
   };
 }
 
-/** While the screen is mounted, Android's back key goes back one screen and goes no further. */
-export function useBackKeyGoesBack(navigation: { goBack: () => void }) {
+/** While the screen is mounted, Android's back key runs `onBack` and goes no further. */
+export function useBackKey(onBack: () => void) {
   useEffect(() => {
     const listener = BackHandler.addEventListener('hardwareBackPress', () => {
-      navigation.goBack();
+      onBack();
       return true;
     });
     return () => listener.remove();
-  }, [navigation]);
+  }, [onBack]);
+}
+
+/** While the screen is mounted, Android's back key goes back one screen and goes no further. */
+export function useBackKeyGoesBack(navigation: { goBack: () => void }) {
+  useBackKey(useCallback(() => navigation.goBack(), [navigation]));
 }

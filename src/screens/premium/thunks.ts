@@ -3,9 +3,12 @@
 // that tests premium access or shows packages sees the new rights.
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { ContentAPI } from '../../api/ContentAPI';
 import { PaymentAPI } from '../../api/PaymentAPI';
+import type { PurchaseRecord, SlipRecord } from '../../api/records/payments';
 import { UNAUTHORIZED_ACCESS } from '../../config/constants';
 import { t } from '../../config/i18n';
+import { analytics } from '../../platform/analytics';
 import { SHOW_ERROR } from '../../store/actionTypes';
 import { hideLoading, showError, showLoading, showMessage } from '../../store/channels';
 import { getStore, type AppThunk } from '../../store/index';
@@ -72,6 +75,24 @@ class HeldFailures {
 }
 
 /**
+ * What follows a done purchase or redemption: the user, the lesson home and the package list are
+ * read again so that every screen sees the new rights, then `message` tells the student. Failures of
+ * these reads are reported after the message, never in its place.
+ */
+async function granted(dispatch: ThunkDispatcher, user_id: Id, message: DialogMessage): Promise<void> {
+  const held = new HeldFailures(dispatch, user_id);
+  try {
+    await _syncUser(held.dispatcher, user_id);
+  } catch (failure) {
+    held.hold(failure);
+  }
+  void _getHome(held.dispatcher);
+  await _setPackages(held.dispatcher);
+  dispatch(showMessage(message));
+  held.releaseAfter(message);
+}
+
+/**
  * Redeems a voucher code as typed and re-reads user, home and packages. Once the service has taken
  * the code the success message shows whatever the re-reads do; their failures follow it on their
  * own. A code the service refuses leaves everything as it was.
@@ -92,22 +113,136 @@ export const redeemVoucher =
         dispatch(showError(failure));
         return;
       }
-      const held = new HeldFailures(dispatch, id);
-      try {
-        await _syncUser(held.dispatcher, id);
-      } catch (failure) {
-        held.hold(failure);
-      }
-      void _getHome(held.dispatcher);
-      await _setPackages(held.dispatcher);
-      const message: DialogMessage = {
-        title: t('redeem_code'),
-        body: t('redeem_code_success'),
-        options: [{}],
-      };
-      dispatch(showMessage(message));
-      held.releaseAfter(message);
+      await granted(dispatch, id, { title: t('redeem_code'), body: t('redeem_code_success'), options: [{}] });
     } finally {
       dispatch(hideLoading());
     }
   };
+
+// ---------------------------------------------------------------------------------------------
+// Purchases
+
+const CURRENCY = 'THB';
+
+const itemOf = (id: Id) => ({ item_id: String(id) });
+
+/** Analytics is a courtesy: a failed event is logged and never stops a payment. */
+function logEvent(name: string, call: () => Promise<void>): void {
+  try {
+    call().catch((failure: unknown) => console.warn(`The "${name}" event failed:`, failure));
+  } catch (failure) {
+    console.warn(`The "${name}" event failed:`, failure);
+  }
+}
+
+function signedInUserId(): Id {
+  return requireUser(getStore().store.getState().session.user?.user_id);
+}
+
+/**
+ * Buys or claims a package. Fails only when the purchase itself is not made: once the service has
+ * taken it, the student is told it succeeded and user, home and packages are read again. A failed
+ * read-back of the purchase only leaves the amount out of the analytics event.
+ */
+export async function _purchase(
+  dispatch: ThunkDispatcher,
+  gateway: string,
+  subscription_id: Id,
+  code: string | undefined,
+  receipt: string,
+): Promise<void> {
+  const user_id = signedInUserId();
+  const record: PurchaseRecord = {
+    gateway,
+    subscription_id,
+    ...(code === undefined ? {} : { code }),
+    receipt,
+  };
+  const id = await PaymentAPI.createPurchase(record);
+  let amount: number | undefined;
+  try {
+    const bought = await PaymentAPI.getPurchase(id);
+    if (typeof bought?.amount === 'number' && Number.isFinite(bought.amount)) amount = bought.amount;
+  } catch {
+    // The purchase is made all the same; the REST client has logged the failure.
+  }
+  logEvent('purchase', () =>
+    analytics.logPurchase({
+      items: [itemOf(subscription_id)],
+      ...(amount === undefined ? {} : { value: amount }),
+      currency: CURRENCY,
+      coupon: code,
+      transaction_id: receipt,
+    }),
+  );
+  await granted(dispatch, user_id, { title: t('payment'), body: t('pay_success'), options: [{}] });
+}
+
+/** A free claim (or a purchase that needs no card): busy while it runs, a failure to the error dialog. */
+export const purchase =
+  ({ gateway, subscription_id, code, receipt }: PurchaseRecord): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    dispatch(showLoading());
+    try {
+      await _purchase(dispatch, gateway, subscription_id, code, receipt);
+    } catch (failure) {
+      dispatch(showError(failure));
+    } finally {
+      dispatch(hideLoading());
+    }
+  };
+
+export interface CardPurchase extends PurchaseRecord {
+  /** The gateway's token for the card; the only thing of the card the service ever sees. */
+  card: string;
+}
+
+/** Registers the card's token with the service, then buys. */
+export const purchaseWithCreditCard =
+  ({ gateway, subscription_id, card, code, receipt }: CardPurchase): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    dispatch(showLoading());
+    try {
+      // Nobody to pay for: the card is not registered at all.
+      signedInUserId();
+      await PaymentAPI.addCard({ gateway, card });
+      logEvent('add_payment_info', () =>
+        analytics.logAddPaymentInfo({ items: [itemOf(subscription_id)], payment_type: 'Credit Card' }),
+      );
+      await _purchase(dispatch, gateway, subscription_id, code, receipt);
+    } catch (failure) {
+      dispatch(showError(failure));
+    } finally {
+      dispatch(hideLoading());
+    }
+  };
+
+/**
+ * Sends a bank-transfer notice. Nothing is read again: the package is granted only once the
+ * service has checked the slip.
+ */
+export const purchaseWithSlip =
+  (slip: SlipRecord): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    dispatch(showLoading());
+    try {
+      await ContentAPI.post({ ...slip });
+      logEvent('add_payment_info', () =>
+        analytics.logAddPaymentInfo({
+          items: [itemOf(slip.tag)],
+          value: slip.text,
+          currency: CURRENCY,
+          coupon: slip.description,
+          payment_type: 'Slip',
+        }),
+      );
+      dispatch(showMessage({ title: t('payment'), body: t('slip_success'), options: [{}] }));
+    } catch (failure) {
+      dispatch(showError(failure));
+    } finally {
+      dispatch(hideLoading());
+    }
+  };
+
+/** Fills the package list; the premium screen runs it when it opens. */
+export { setPackages } from '../../store/thunks/packages';

@@ -91,6 +91,40 @@ test(
   SLOW,
 );
 
+test.each<[string, TestRecord, string, string[]]>([
+  [
+    'an exam bank opens its list',
+    { content_id: 19, type: 'exam', title: 'คลังข้อสอบ' },
+    'exam-list',
+    ['tabs', 'examList'],
+  ],
+  [
+    'a pretest opens the exam screen',
+    { test_id: 7001, type: 'pretest', title: 'ก่อนเรียน' },
+    'exam-intro',
+    ['tabs', 'exam'],
+  ],
+])(
+  'on the subject screen %s',
+  async (_name, item, shown, stack) => {
+    const pretest = item.type === 'pretest';
+    jest.spyOn(ContentAPI, 'listByTag').mockResolvedValue([]);
+    jest.spyOn(ContentAPI, 'listChildren').mockResolvedValue(pretest ? [] : [item]);
+    jest.spyOn(ContentAPI, 'listTests').mockResolvedValue(pretest ? [item] : []);
+    jest.spyOn(ContentAPI, 'head').mockResolvedValue({ performance: {} });
+    fakeService(test_({ test_id: 7001, type: 'pretest', answer_revealed: false }));
+    await openHome();
+    act(() =>
+      navigationRef.navigate('subject', { subject: { content_id: 1, type: 'subject', tag: 'ภาษาไทย' } }),
+    );
+    const id = item.test_id ?? item.content_id;
+    fireEvent.press(await find(`exam-bank-${id}`));
+    expect(await find(shown)).toBeTruthy();
+    expect(homeRoutes()).toEqual(stack);
+  },
+  SLOW,
+);
+
 describe('challenge go-actions open the exam screen', () => {
   test.each<[string, object, object, string]>([
     [

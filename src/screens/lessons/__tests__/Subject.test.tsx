@@ -28,10 +28,18 @@ const packages: SubscriptionRecord[] = [
 ];
 
 let byTag: jest.SpyInstance;
+let children: jest.SpyInstance;
+let pretests: jest.SpyInstance;
+let head: jest.SpyInstance;
 
 beforeEach(() => {
   resetStore();
   byTag = jest.spyOn(ContentAPI, 'listByTag').mockResolvedValue([]);
+  children = jest.spyOn(ContentAPI, 'listChildren').mockResolvedValue([]);
+  pretests = jest.spyOn(ContentAPI, 'listTests').mockResolvedValue([]);
+  head = jest
+    .spyOn(ContentAPI, 'head')
+    .mockResolvedValue({ performance: { number_of_tests: 3, number_of_questions: 120 } });
   quietParamsWarning();
 });
 afterEach(() => jest.restoreAllMocks());
@@ -135,5 +143,71 @@ describe('chapter grid', () => {
     [100, 1, 0],
   ])('a %p wide window: %p columns, %p spare on each side', (width, columns, spare) => {
     expect(chapterGrid(width)).toEqual({ columns, spare });
+  });
+});
+
+describe('the exam row', () => {
+  const bank = (id: string, extra: Partial<ContentRecord> = {}): ContentRecord => ({
+    content_id: id,
+    type: 'exam',
+    title: `คลัง ${id}`,
+    ...extra,
+  });
+  const pretest = { test_id: 7001, type: 'pretest', title: 'ก่อนเรียน' };
+
+  test('shows the pretests, then the exam banks, each bank with its counts', async () => {
+    children.mockResolvedValue([chapter('1'), bank('19')]);
+    pretests.mockResolvedValue([pretest]);
+    await openSubject(maths());
+    expect(children).toHaveBeenCalledWith('s1', undefined, 'performance:contents,performance:tests,children');
+    expect(pretests).toHaveBeenCalledWith('s1', 'pretest', 'performance');
+    expect(screen.getByText('คลังข้อสอบ')).toBeTruthy();
+    const cards = screen.getAllByTestId(/^exam-bank-/).map((card) => card.props.testID);
+    expect(cards).toEqual(['exam-bank-7001', 'exam-bank-19']);
+    await waitFor(() => expect(screen.getByText('ข้อสอบ 3 ชุด')).toBeTruthy());
+    expect(screen.getByText('คำถาม 120 ข้อ')).toBeTruthy();
+    // A pretest is no node: nothing is read for its card.
+    expect(head).toHaveBeenCalledTimes(1);
+    expect(head).toHaveBeenCalledWith('19', 'performance:tests');
+  });
+
+  test('no banks and no pretests: no row', async () => {
+    await openSubject(maths());
+    expect(screen.queryByTestId('subject-exams')).toBeNull();
+  });
+
+  test.each<[string, 'signedUp' | 'anonymous', ContentRecord, string | null]>([
+    ['a bank opens its exam list', 'anonymous', bank('19'), 'examList'],
+    [
+      'a premium bank opens the premium page',
+      'signedUp',
+      bank('19', { subscription_required: true }),
+      'premiumModal',
+    ],
+    ['a locked bank does nothing', 'signedUp', bank('19', { locked: true }), null],
+    ['a pretest opens the exam screen', 'signedUp', pretest as ContentRecord, 'exam'],
+    ['a pretest asks an anonymous student to sign in', 'anonymous', pretest as ContentRecord, null],
+  ])('%s', async (_name, who, item, route) => {
+    signIn(who);
+    const logged = jest.spyOn(analytics, 'logEvent');
+    if (item.type === 'pretest') pretests.mockResolvedValue([item]);
+    else children.mockResolvedValue([item]);
+    const view = await openSubject(maths());
+    fireEvent.press(screen.getByTestId(`exam-bank-${String(item.test_id ?? item.content_id)}`));
+    if (route) {
+      await waitFor(() => expect(view.lastOpened()?.name).toBe(route));
+      if (route !== 'premiumModal') expect(view.lastOpened()?.params).toMatchObject({ exam: item });
+    } else {
+      expect(view.current()).toBe('subject');
+    }
+    if (who === 'anonymous' && item.type === 'pretest') {
+      expect(shownMessage()?.body).toBe('กรุณาล็อคอินเพื่อทำ ก่อนเรียน');
+    }
+    expect(logged).toHaveBeenCalledWith(
+      item.content_id ? 'select_content' : 'select_test',
+      item.content_id
+        ? { item_id: '19', content_type: 'exam' }
+        : { item_id: '7001', content_type: 'pretest' },
+    );
   });
 });

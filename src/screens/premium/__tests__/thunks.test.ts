@@ -2,6 +2,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { credentials, jsonOf, Loopback } from '../../../api/__testing__/loopback';
+import type { SlipRecord } from '../../../api/records/payments';
 import type { UserRecord } from '../../../api/records/users';
 import {
   HIDE_LOADING,
@@ -21,6 +22,7 @@ type Modules = {
   thunks: typeof import('../thunks');
   store: typeof import('../../../store/index').store;
   t: typeof import('../../../config/i18n').t;
+  analytics: typeof import('../../../platform/analytics').analytics;
 };
 
 const service = new Loopback();
@@ -35,6 +37,7 @@ beforeAll(async () => {
     thunks: require('../thunks'),
     store: require('../../../store/index').store,
     t: require('../../../config/i18n').t,
+    analytics: require('../../../platform/analytics').analytics,
   };
   /* eslint-enable @typescript-eslint/no-require-imports */
 });
@@ -190,5 +193,265 @@ describe('redeemVoucher', () => {
       expect(errors()).toEqual([]);
       expect(m.store.getState().error.error).toBe('');
     });
+  });
+});
+
+// ---------------------------------------------------------------------------------------------
+// Purchases
+
+const RECEIPT = '6f1c2a7e-8a51-4e0b-9d55-2b0c8e3f4a10';
+
+function purchaseService() {
+  service
+    .on('POST /purchases', { status: 201, headers: { Location: 'https://api.example/purchases/pur_7' } })
+    .on('GET /purchases/pur_7', { body: { data: { amount: 621 } } })
+    .on('POST /cards', { status: 201, body: { data: { card_id: 'card_1' } } })
+    .on('POST /contents', { status: 201, body: { data: {} } });
+}
+
+let events: { name: string; params: unknown }[];
+
+function recordEvents() {
+  events = [];
+  const record = (name: string) => async (params: unknown) => {
+    events.push({ name, params });
+  };
+  jest.spyOn(m.analytics, 'logPurchase').mockImplementation(record('purchase'));
+  jest.spyOn(m.analytics, 'logAddPaymentInfo').mockImplementation(record('add_payment_info'));
+}
+
+const sent = (line: string) => jsonOf(service.received.find((r) => `${r.method} ${r.path}` === line));
+const paySuccess = () => ({ title: m.t('payment'), body: m.t('pay_success'), options: [{}] });
+
+const claim = (code?: string) =>
+  m.thunks.purchase({ gateway: 'omise', subscription_id: 102, code, receipt: RECEIPT });
+
+describe('purchase', () => {
+  beforeEach(() => {
+    purchaseService();
+    recordEvents();
+  });
+
+  test('buys, reads the purchase back, re-reads user, home and packages, then says it succeeded', async () => {
+    await run(claim(''));
+    await until(() => service.lines().includes('GET /contents'));
+
+    expect(service.lines().slice(0, 3)).toEqual(['POST /purchases', 'GET /purchases/pur_7', 'GET /users/42']);
+    expect(service.lines()).toEqual(expect.arrayContaining(['GET /subscriptions', 'GET /contents']));
+    expect(Object.entries(sent('POST /purchases'))).toEqual([
+      ['gateway', 'omise'],
+      ['subscription_id', 102],
+      ['code', ''],
+      ['receipt', RECEIPT],
+      ['client_id', 'tavrelo'],
+    ]);
+    expect(events).toEqual([
+      {
+        name: 'purchase',
+        params: {
+          items: [{ item_id: '102' }],
+          value: 621,
+          currency: 'THB',
+          coupon: '',
+          transaction_id: RECEIPT,
+        },
+      },
+    ]);
+    expect(types()[0]).toBe(SHOW_LOADING);
+    expect(types().at(-1)).toBe(HIDE_LOADING);
+    expect(types()).toEqual(expect.arrayContaining([SET_USER, SET_PACKAGES, SHOW_MESSAGE]));
+    expect(shown()).toEqual(paySuccess());
+    expect(m.store.getState().session.user?.subscriptions).toEqual(GRANTED.subscriptions);
+    expect(m.store.getState().content.packages).toEqual(PACKAGES);
+    expect(errors()).toEqual([]);
+  });
+
+  test('a claim without a code sends no code member', async () => {
+    await run(claim());
+    expect(Object.keys(sent('POST /purchases'))).toEqual([
+      'gateway',
+      'subscription_id',
+      'receipt',
+      'client_id',
+    ]);
+  });
+
+  test('the purchase is read back by the last segment of its location, whatever path comes before', async () => {
+    service
+      .on('POST /purchases', { status: 201, headers: { Location: '/v2/shop/orders/p-9/' } })
+      .on('GET /purchases/p-9', { body: { data: { amount: 5 } } });
+    await run(claim());
+    expect(service.lines()[1]).toBe('GET /purchases/p-9');
+  });
+
+  test.each([
+    [
+      'the service refuses the purchase',
+      { status: 409, body: { message: 'You hold this package' } },
+      'You hold this package',
+    ],
+    [
+      'the service does not say where the purchase is',
+      { status: 201 },
+      'The service did not tell where the new record is',
+    ],
+  ])(
+    '%s: the failure is shown, nothing is read again and no success is claimed',
+    async (_case, answer, text) => {
+      service.on('POST /purchases', answer);
+      await run(claim());
+      expect(service.lines()).toEqual(['POST /purchases']);
+      expect(errors()).toEqual([text]);
+      expect(types()).not.toContain(SHOW_MESSAGE);
+      expect(events).toEqual([]);
+      expect(m.store.getState().loading.isLoading).toBe(false);
+    },
+  );
+
+  test('without a signed-in user nothing is sent', async () => {
+    m.store.dispatch({ type: RESET });
+    await run(claim());
+    expect(service.received).toHaveLength(0);
+    expect(errors()).toEqual(['No user is signed in']);
+  });
+
+  describe('once the service has taken the purchase', () => {
+    test('a failed read-back leaves only the amount out of the event', async () => {
+      service.on('GET /purchases/pur_7', { status: 500, body: { message: 'Purchase store is down' } });
+      await run(claim('TAVRELO10'));
+      expect(shown()).toEqual(paySuccess());
+      expect(events).toEqual([
+        {
+          name: 'purchase',
+          params: {
+            items: [{ item_id: '102' }],
+            currency: 'THB',
+            coupon: 'TAVRELO10',
+            transaction_id: RECEIPT,
+          },
+        },
+      ]);
+      expect(service.lines()).toContain('GET /users/42');
+      closeDialog();
+      expect(errors()).toEqual([]);
+    });
+
+    test.each([
+      ['the user', 'GET /users/42', 'User store is down'],
+      ['the package list', 'GET /subscriptions', 'Package store is down'],
+    ])(
+      'a failed re-read of %s follows the success on its own, never as a failed payment',
+      async (_case, line, text) => {
+        service.on(line, { status: 500, body: { message: text } });
+        await run(claim());
+        expect(shown()).toEqual(paySuccess());
+        expect(errors()).toEqual([]);
+        expect(m.store.getState().loading.isLoading).toBe(false);
+        closeDialog();
+        expect(errors()).toEqual([text]);
+      },
+    );
+  });
+});
+
+describe('purchaseWithCreditCard', () => {
+  beforeEach(() => {
+    purchaseService();
+    recordEvents();
+  });
+
+  const pay = () =>
+    m.thunks.purchaseWithCreditCard({
+      gateway: 'omise',
+      subscription_id: 102,
+      card: 'tokn_dev_0123456789abcdef',
+      code: 'TAVRELO10',
+      receipt: RECEIPT,
+    });
+
+  test('registers the card token, then buys with the code', async () => {
+    await run(pay());
+    expect(service.lines().slice(0, 3)).toEqual(['POST /cards', 'POST /purchases', 'GET /purchases/pur_7']);
+    expect(sent('POST /cards')).toEqual({
+      gateway: 'omise',
+      card: 'tokn_dev_0123456789abcdef',
+      client_id: 'tavrelo',
+    });
+    expect(sent('POST /purchases')).toMatchObject({
+      subscription_id: 102,
+      code: 'TAVRELO10',
+      receipt: RECEIPT,
+    });
+    expect(events.map((e) => e.name)).toEqual(['add_payment_info', 'purchase']);
+    expect(events[0]!.params).toEqual({ items: [{ item_id: '102' }], payment_type: 'Credit Card' });
+    expect(shown()).toEqual(paySuccess());
+    expect(types()[0]).toBe(SHOW_LOADING);
+    expect(types().at(-1)).toBe(HIDE_LOADING);
+  });
+
+  test('a card the service refuses buys nothing', async () => {
+    service.on('POST /cards', { status: 400, body: { message: 'Invalid card' } });
+    await run(pay());
+    expect(service.lines()).toEqual(['POST /cards']);
+    expect(errors()).toEqual(['Invalid card']);
+    expect(events).toEqual([]);
+    expect(m.store.getState().loading.isLoading).toBe(false);
+  });
+
+  test('without a signed-in user the card is not registered', async () => {
+    m.store.dispatch({ type: RESET });
+    await run(pay());
+    expect(service.received).toHaveLength(0);
+    expect(errors()).toEqual(['No user is signed in']);
+  });
+});
+
+describe('purchaseWithSlip', () => {
+  beforeEach(() => {
+    purchaseService();
+    recordEvents();
+  });
+
+  const SLIP: SlipRecord = {
+    tag: 102,
+    title: 'สมชาย ใจดี',
+    description: 'TAVRELO10',
+    type: 'payment',
+    text: 621,
+    image: 'http://127.0.0.1/images/slip.jpg',
+  };
+
+  test('posts the notice as given, re-reads nothing and says the slip will be checked', async () => {
+    await run(m.thunks.purchaseWithSlip(SLIP));
+    expect(service.lines()).toEqual(['POST /contents']);
+    expect(sent('POST /contents')).toEqual({ ...SLIP, client_id: 'tavrelo' });
+    expect(events).toEqual([
+      {
+        name: 'add_payment_info',
+        params: {
+          items: [{ item_id: '102' }],
+          value: 621,
+          currency: 'THB',
+          coupon: 'TAVRELO10',
+          payment_type: 'Slip',
+        },
+      },
+    ]);
+    expect(shown()).toEqual({ title: m.t('payment'), body: m.t('slip_success'), options: [{}] });
+    expect(types()).toEqual([SHOW_LOADING, SHOW_MESSAGE, HIDE_LOADING]);
+  });
+
+  test('a notice without a promo code sends no description', async () => {
+    const { description: _none, ...withoutCode } = SLIP;
+    await run(m.thunks.purchaseWithSlip(withoutCode));
+    expect(Object.keys(sent('POST /contents'))).not.toContain('description');
+  });
+
+  test('a refused notice is reported and claims nothing', async () => {
+    service.on('POST /contents', { status: 400, body: { message: 'text is required' } });
+    await run(m.thunks.purchaseWithSlip(SLIP));
+    expect(errors()).toEqual(['text is required']);
+    expect(types()).toEqual([SHOW_LOADING, SHOW_ERROR, HIDE_LOADING]);
+    expect(events).toEqual([]);
   });
 });
