@@ -183,6 +183,29 @@ test(
 );
 
 test(
+  'the back tile of a test opened from its exam list takes the student back to that list, read anew',
+  async () => {
+    const bank = { content_id: 19, type: 'exam', title: 'คลังข้อสอบภาษาไทย' };
+    const done = test_({
+      performance: { attempt_id: 'a1', status: 'completed', score: 3, max_score: 4 },
+      content: bank,
+    });
+    fakeService(done);
+    const listTests = jest.spyOn(ContentAPI, 'listTests').mockResolvedValue([done]);
+    jest.spyOn(ContentAPI, 'head').mockResolvedValue(bank);
+    await openHome();
+    act(() => navigationRef.navigate('examList', { exam: bank }));
+    fireEvent.press(await find('test-5'));
+    fireEvent.press(await find('result-back'));
+    await waitFor(() => expect(listTests).toHaveBeenCalledTimes(2), { timeout: 5000 });
+    expect(listTests).toHaveBeenLastCalledWith(19, undefined, 'performance');
+    expect(homeRoutes()).toEqual(['tabs', 'examList']);
+    expect(route()).toMatchObject({ name: 'examList', params: { exam: bank, refresh: expect.any(Number) } });
+  },
+  SLOW,
+);
+
+test(
   'a suggested exercise on the result loads on the same exam screen',
   async () => {
     const next = test_({ test_id: 6, type: 'quiz', title: 'ชุดถัดไป' });
