@@ -1,4 +1,4 @@
-import { parseWebAddress } from '../links/address';
+import { isHttpAddress, parseWebAddress } from '../links/address';
 
 /** What a web view may load. Hosts are compared whole; nothing matches by a prefix of its text. */
 export interface RequestRules {
@@ -43,4 +43,12 @@ export function createRequestFilter(rules: RequestRules): (request: LoadRequest)
     if (hosts.has(address.host)) return true;
     return domains.some((domain) => address.host === domain || address.host.endsWith(`.${domain}`));
   };
+}
+
+/**
+ * For a page whose address or content is not known ahead (a video of any kind): web addresses and
+ * the empty page load; every other scheme (javascript:, data:, file:, intent: …) is refused.
+ */
+export function webAddressesOnly({ url }: LoadRequest): boolean {
+  return url === 'about:blank' || isHttpAddress(url);
 }

@@ -71,7 +71,7 @@ export const WebView: WebViewComponent = function WebView({
   );
 };
 
-export { createRequestFilter } from './filter';
+export { createRequestFilter, webAddressesOnly } from './filter';
 export { escapeHtml } from './html';
 export type { LoadRequest, RequestRules } from './filter';
 export type * from './types';

@@ -121,7 +121,7 @@ export const WebView: WebViewComponent = function WebView(props: WebViewProps) {
   );
 };
 
-export { createRequestFilter } from './filter';
+export { createRequestFilter, webAddressesOnly } from './filter';
 export { escapeHtml } from './html';
 export type { LoadRequest, RequestRules } from './filter';
 export type * from './types';

@@ -27,13 +27,12 @@ import { t } from '../../config/i18n';
 import { Images } from '../../config/images';
 import { analytics } from '../../platform/analytics';
 import { storeReview } from '../../platform/review';
+import { WebView, webAddressesOnly } from '../../platform/webview';
 import { dataManager } from '../../services/DataManager';
-import { formatNumber, percentage } from '../../services/utils';
+import { formatNumber, percentage, uriToSource } from '../../services/utils';
 import { useAppDispatch, useAppSelector } from '../../store';
 import WeaknessList from '../analysis/WeaknessList';
 import { isPremiumGated, logSelectContent, STATUS_BAR } from '../lessons/access';
-import { buildHtml, LESSON_PLAYER_ORIGIN, toYouTubeEmbed } from '../lessons/html/video';
-import VideoPlayer from '../lessons/html/VideoPlayer';
 import TopicListItem from '../lessons/TopicListItem';
 import { percentText } from './OnBoarding';
 import ReviewButton from './ReviewButton';
@@ -81,6 +80,9 @@ export async function countBurst(): Promise<void> {
 }
 
 const hasValue = (value: unknown) => value !== undefined && value !== null;
+
+/** Every kind of test but a pretest or a quiz is an exam. */
+const isExamKind = (type: unknown) => type !== 'pretest' && type !== 'quiz';
 
 /** What the result's back tile shows and opens for the test's content. */
 function backTile(content: ContentRecord | null | undefined): {
@@ -229,7 +231,7 @@ export default function Result({ video, navigate }: ResultProps) {
 
   const stat = exam.stat;
   const entry: ChartEntry | null =
-    exam.type === 'exam' && stat && hasValue(stat.mean) && hasValue(stat.std)
+    isExamKind(exam.type) && stat && hasValue(stat.mean) && hasValue(stat.std)
       ? { title: null, color: Palette.darkishPurple, score, mean: stat.mean, std: stat.std, n: stat.n }
       : null;
   const weakness = Array.isArray(exam.weakness) ? exam.weakness : [];
@@ -279,11 +281,14 @@ export default function Result({ video, navigate }: ResultProps) {
         ) : null}
         {exam.has_video && video ? (
           <View style={[styles.wide, styles.videoBox]}>
-            <VideoPlayer
+            <WebView
               testID="result-video"
-              embed={toYouTubeEmbed(video, LESSON_PLAYER_ORIGIN)}
-              baseUrl={LESSON_PLAYER_ORIGIN}
-              page={buildHtml}
+              source={uriToSource(video)}
+              onShouldStartLoadWithRequest={webAddressesOnly}
+              javaScriptEnabled
+              allowsFullscreenVideo
+              allowsInlineMediaPlayback
+              bounces={false}
               style={{ height: windowWidth / 2 }}
             />
           </View>

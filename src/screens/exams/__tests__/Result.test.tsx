@@ -123,6 +123,12 @@ describe('by kind of test', () => {
     ['an exam whose deviation is 0', { stat: { mean: 5, std: 0, n: 200 } }, false],
     ['an exam nobody else took', { stat: { mean: 5, std: 2, n: 0 } }, true],
     ['a quiz with statistics', { type: 'quiz', stat: { mean: 5, std: 2, n: 200 } }, false],
+    ['a pretest with statistics', { type: 'pretest', stat: { mean: 5, std: 2, n: 200 } }, false],
+    [
+      'a kind the app does not know, read as an exam',
+      { type: 'mock', stat: { mean: 5, std: 2, n: 200 } },
+      true,
+    ],
   ])('%s: chart %p', async (_name, extra, chart) => {
     await show(done(7, 10, extra));
     expect(Boolean(screen.queryByTestId('summary-chart'))).toBe(chart);
@@ -137,6 +143,63 @@ describe('by kind of test', () => {
     await show(done(7, 10, extra));
     expect(Boolean(screen.queryByTestId('result-next'))).toBe(nextShown);
     expect(Boolean(screen.queryByTestId('weakness-list'))).toBe(weakShown);
+  });
+
+  test.each<[string, string, object]>([
+    [
+      'a YouTube link plays as its embed',
+      'https://youtu.be/abc123',
+      {
+        uri: 'https://www.youtube.com/embed/abc123?rel=0&autoplay=0&controls=1&fullscreen=1&playsinline=1&modestbranding=1',
+      },
+    ],
+    [
+      'an HTML fragment is the page itself',
+      '<video src="https://cdn.example/a.mp4" controls></video>',
+      {
+        html: '<video src="https://cdn.example/a.mp4" controls></video>',
+      },
+    ],
+    [
+      'another address is loaded as it is',
+      'https://cdn.example/lesson.mp4',
+      { uri: 'https://cdn.example/lesson.mp4' },
+    ],
+  ])('the video: %s', async (_name, video, source) => {
+    await show(done(7, 10, { has_video: true, video }), video);
+    const player = screen.getByTestId('result-video');
+    expect(player.props.source).toEqual(source);
+    expect(player.props).toMatchObject({
+      javaScriptEnabled: true,
+      allowsFullscreenVideo: true,
+      allowsInlineMediaPlayback: true,
+      bounces: false,
+    });
+  });
+
+  test.each([
+    ['https://cdn.example/a.mp4', true],
+    ['http://cdn.example/a.mp4', true],
+    ['about:blank', true],
+    ['javascript:alert(1)', false],
+    ['intent://scan/#Intent;scheme=zxing;end', false],
+    ['file:///etc/passwd', false],
+    ['data:text/html,<script>alert(1)</script>', false],
+  ])('the video page may load %s: %p', async (url, allowed) => {
+    await show(
+      done(7, 10, { has_video: true, video: 'https://cdn.example/a.mp4' }),
+      'https://cdn.example/a.mp4',
+    );
+    const filter = screen.getByTestId('result-video').props.onShouldStartLoadWithRequest;
+    expect(filter({ url, isTopFrame: true })).toBe(allowed);
+  });
+
+  test('without has_video the video stays away', async () => {
+    await show(
+      done(7, 10, { has_video: false, video: 'https://cdn.example/a.mp4' }),
+      'https://cdn.example/a.mp4',
+    );
+    expect(screen.queryByTestId('result-video')).toBeNull();
   });
 
   test('a weak chapter opens its sub-topics', async () => {
