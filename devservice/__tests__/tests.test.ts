@@ -206,7 +206,8 @@ describe('a timed exam', () => {
     const s = await signedUp(api);
     const attempt = (await api.post('/tests/7001/begin', { token: s.token, body: {} })).json.data.attempt_id;
     const reply = await respond(s.token, 7001, attempt, 0, false);
-    expect(reply.json.data).toMatchObject({ number_of_responses: 1, chance: 1 });
+    // The reply names the test's own tries per question, whatever the mode: none for this pretest.
+    expect(reply.json.data).toMatchObject({ number_of_responses: 1, chance: null });
     const next = await api.get('/tests/7001/questions', {
       token: s.token,
       query: { attempt_id: attempt, skip: 'completed', size: 1, include: 'performance,responses' },

@@ -260,8 +260,7 @@ export function registerTests(router: Router, ctx: Ctx): void {
       {
         response_id: responseId,
         number_of_responses: count,
-        // One answer per question outside practice: a sequential test then moves on after each answer.
-        chance: attempt.practice ? test.chance : test.jumped ? test.chance : 1,
+        chance: test.chance,
         performance: {
           ...(attempt.practice && score !== null ? { score } : {}),
           max_score: question.weight,
