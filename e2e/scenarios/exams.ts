@@ -306,8 +306,39 @@ const examBank: Scenario = {
   },
 };
 
+const backToBank: Scenario = {
+  name: 'the result’s back tile returns to the exam list it was opened from, which reads its tests again',
+  async run({ page, service, url }) {
+    const { rest } = await signedUpStudent(page, service, url);
+    await takeTest(rest, THAI_REAL, { right: [0, 1] });
+    const card = page.getByTestId('subject-title').filter({ hasText: TAG.thai });
+    await (await shows(card, `the subject card "${TAG.thai}" on Home`)).click();
+    const subject = await shows(testId(page, 'subject-screen'), 'the subject screen');
+    await (
+      await shows(subject.getByTestId(`exam-bank-${THAI_BANK.content_id}`), 'the exam bank card')
+    ).click();
+    const list = await shows(testId(page, 'exam-list'), 'the exam list');
+    await (await shows(list.getByTestId(`test-${THAI_REAL.test_id}`), 'the finished exam')).click();
+
+    const result = await shows(testId(page, 'exam-result'), 'the result of the finished exam');
+    await (await shows(testId(page, 'result-tutorial-close'), 'the result tutorial')).click();
+    await goesAway(testId(page, 'result-tutorial-close'), 'The result tutorial');
+    await service.clearRequests();
+    await (await shows(result.getByTestId('result-back'), 'the back tile')).click();
+
+    await goesAway(testId(page, 'exam-result'), 'The result');
+    const again = await shows(testId(page, 'exam-list'), 'the exam list again');
+    await receives(service, isCall('GET', `/contents/${THAI_BANK.content_id}/tests`), 'the tests read again');
+    await shows(
+      again.getByTestId(`test-${THAI_REAL.test_id}`).getByTestId('test-score'),
+      'the finished exam with its score',
+    );
+  },
+};
+
 export const examScenarios: Scenario[] = [
   examBank,
+  backToBank,
   timedIntro,
   resultAndReattempt,
   questionChallenge,
