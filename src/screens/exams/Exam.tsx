@@ -5,9 +5,11 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 import type { TestRecord } from '../../api/records/tests';
 import { HeaderTitle } from '../../components';
 import { Palette } from '../../config/colors';
+import { TAB_LESSON } from '../../config/constants';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { isSignedUpUser } from '../../store/currentUser';
 import { backButton } from '../lessons/header';
+import { lessonRoutes } from '../lessons/routes';
 import type { AnyNavigation } from '../lessons/types';
 import OnBoarding from './OnBoarding';
 import QuestionScreen from './question/QuestionScreen';
@@ -20,6 +22,8 @@ import type { ExamNavigate, ExamParams } from './types';
 export const VIDEO_DELAY_MS = 300;
 
 const QUESTION_TITLE_COLOR = '#49466F';
+
+const LESSON_TAB_ROUTES = new Set<string>(lessonRoutes.map((route) => route.name));
 
 interface HeaderState {
   title: string | undefined;
@@ -115,9 +119,15 @@ export default function Exam() {
   const navigate: ExamNavigate = useCallback(
     (name, routeParams, goBackFirst) => {
       setHanded(null);
+      const home = navigation.getParent() ?? navigation;
+      if (LESSON_TAB_ROUTES.has(name)) {
+        // A screen of the lesson tab lies under the tabs, where the home stack cannot find it by name.
+        if (goBackFirst) home.goBack();
+        home.navigate('tabs', { screen: TAB_LESSON, params: { screen: name, params: routeParams } });
+        return;
+      }
       if (goBackFirst) {
         // The exam card leaves the home stack, which then opens the route (a new exam card included).
-        const home = navigation.getParent() ?? navigation;
         home.goBack();
         home.navigate(name, routeParams);
         return;

@@ -4,6 +4,7 @@ import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
 
 import { ContentAPI } from '../../../api/ContentAPI';
+import type { ContentRecord } from '../../../api/records/contents';
 import type { TestRecord } from '../../../api/records/tests';
 import { UserAPI } from '../../../api/UserAPI';
 import { navigationRef } from '../../../app/navigationRef';
@@ -178,6 +179,43 @@ test(
     expect(homeRoutes()).toEqual(['tabs', 'examList']);
     expect(route()?.params).toMatchObject({ exam: bank, refresh: expect.any(Number) });
     expect(listTests).toHaveBeenCalledWith(19, undefined, 'performance');
+  },
+  SLOW,
+);
+
+test.each<[string, ContentRecord, string, string[]]>([
+  [
+    'a subject opens the subject screen of the lesson tab',
+    { content_id: 1, type: 'subject', tag: 'ภาษาไทย', title: 'ภาษาไทย' },
+    'subject-screen',
+    ['tabs'],
+  ],
+  [
+    'a lesson opens the lesson over the tabs',
+    { content_id: 1111, type: 'subtopic', title: 'คำนาม' },
+    'topic',
+    ['tabs', 'topic'],
+  ],
+])(
+  'the result’s back tile: %s, the exam screen closed',
+  async (_name, content, shown, stack) => {
+    const done = test_({
+      performance: { attempt_id: 'a1', status: 'completed', score: 3, max_score: 4 },
+      content,
+    });
+    fakeService(done);
+    jest.spyOn(ContentAPI, 'get').mockResolvedValue({ ...content, tests: [] });
+    jest.spyOn(ContentAPI, 'listByTag').mockResolvedValue([]);
+    jest.spyOn(ContentAPI, 'listChildren').mockResolvedValue([]);
+    jest.spyOn(ContentAPI, 'listTests').mockResolvedValue([]);
+    jest.spyOn(ContentAPI, 'head').mockResolvedValue({ performance: {} });
+    await openHome();
+    act(() => navigationRef.navigate('exam', { exam: { test_id: 5, performance: { attempt_id: 'a1' } } }));
+    fireEvent.press(await find('result-back'));
+    expect(await find(shown)).toBeTruthy();
+    await idle();
+    expect(homeRoutes()).toEqual(stack);
+    expect(route()?.params).toMatchObject({ refresh: expect.any(Number) });
   },
   SLOW,
 );
