@@ -220,6 +220,51 @@ test.each<[string, ContentRecord, string, string[]]>([
   SLOW,
 );
 
+test.each<[string, Partial<TestRecord>, () => Promise<unknown>, string, string]>([
+  [
+    'a weak chapter opens its sub-topics',
+    {
+      type: 'exam',
+      weakness: [
+        { content: { content_id: 11, title: 'ชนิดของคำ' }, data: [{ content: { content_id: 1111 } }] },
+      ],
+    },
+    () => find('weakness-row'),
+    'weakness-screen',
+    'weakness',
+  ],
+  [
+    'a suggested lesson opens the lesson',
+    { type: 'quiz', next: { content_id: 1112, type: 'subtopic', title: 'คำกริยา' } },
+    () => screen.findByText('คำกริยา', {}, { timeout: 20_000 }),
+    'topic',
+    'topic',
+  ],
+  [
+    'another attempt of a premium test opens the premium page',
+    { subscription_required: true },
+    () => find('result-reattempt'),
+    'premium',
+    'premiumModal',
+  ],
+])(
+  'on the result %s over the exam screen',
+  async (_name, extra, pressed, shown, card) => {
+    const done = test_({
+      performance: { attempt_id: 'a1', status: 'completed', score: 3, max_score: 4 },
+      ...extra,
+    });
+    fakeService(done);
+    jest.spyOn(ContentAPI, 'get').mockResolvedValue({ content_id: 1112, type: 'subtopic', tests: [] });
+    await openHome();
+    act(() => navigationRef.navigate('exam', { exam: { test_id: 5, performance: { attempt_id: 'a1' } } }));
+    fireEvent.press((await pressed()) as Parameters<typeof fireEvent.press>[0]);
+    expect(await find(shown)).toBeTruthy();
+    expect(homeRoutes()).toEqual(['tabs', 'exam', card]);
+  },
+  SLOW,
+);
+
 test(
   'the back tile of a test opened from its exam list takes the student back to that list, read anew',
   async () => {
