@@ -4,6 +4,7 @@ import { accountScenarios } from './accounts';
 import { eventScenarios } from './events';
 import { examScenarios } from './exams';
 import { lessonScenarios } from './lessons';
+import { loadingScenarios } from './loading';
 import { networkScenarios } from './network';
 import { premiumScenarios } from './premium';
 import { profileScenarios } from './profile';
@@ -17,6 +18,7 @@ export const scenarios: Scenario[] = [
   ...eventScenarios,
   ...networkScenarios,
   ...lessonScenarios,
+  ...loadingScenarios,
   ...examScenarios,
   ...questionScenarios,
   ...accountScenarios,

@@ -82,6 +82,7 @@ export async function buildApp(
   port: number,
   log: (line: string) => void,
   outDir = BUILD_DIR,
+  { sourceMaps = false }: { sourceMaps?: boolean } = {},
 ): Promise<string> {
   const dir = path.join(root, outDir);
   // One cache per checkout and output: builds of other checkouts on this machine clear their own.
@@ -89,6 +90,7 @@ export async function buildApp(
   const cacheRoot = path.join(os.tmpdir(), `tavrelo-${checkout}-${outDir}-metro`);
   fs.mkdirSync(cacheRoot, { recursive: true });
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
+  if (sourceMaps) args.push('--source-maps');
   const output: string[] = [];
   const code = await new Promise<number | null>((resolve, reject) => {
     const child = spawn('npx', args, {

@@ -42,8 +42,24 @@ export interface SourceMap {
   mappings: string;
 }
 
-/** The bundler's module definition on a line: `__d(function(...){...},<id>,[<dependency ids>]);`. */
-const MODULE_TAIL = /\},(\d+),\[([\d,]*)\]\);?$/;
+/**
+ * The end of the bundler's module definition, `__d(function(...){...},<id>,<dependencies>);`: the
+ * dependencies are a list of ids, or for a module that loads others on demand a record of them
+ * with the chunk addresses under "paths".
+ */
+const MODULE_TAIL = /\},(\d+),(\[[\d,]*\]|\{.*\})\);?$/;
+
+function dependenciesOf(text: string): string[] {
+  if (text.startsWith('[')) return text.slice(1, -1).split(',').filter(Boolean);
+  try {
+    const record = JSON.parse(text) as Record<string, unknown>;
+    return Object.entries(record)
+      .filter(([key, value]) => key !== 'paths' && typeof value === 'number')
+      .map(([, value]) => String(value));
+  } catch {
+    return [];
+  }
+}
 
 /**
  * Splits the generated code by the source each stretch was made from, and hands back the code of
@@ -96,8 +112,8 @@ export function codeBySource(
       return;
     }
     add(group, text);
-    for (const dependency of tail?.[2]?.split(',') ?? []) {
-      if (dependency && !requiredBy.has(dependency)) requiredBy.set(dependency, owner);
+    for (const dependency of dependenciesOf(tail?.[2] ?? '[]')) {
+      if (!requiredBy.has(dependency)) requiredBy.set(dependency, owner);
     }
   });
   for (const { id, text } of unowned) add((id && requiredBy.get(id)) ?? '(unmapped)', text);

@@ -1,4 +1,3 @@
-import * as Font from 'expo-font';
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
@@ -6,26 +5,14 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { fontAssets } from '../config/fonts';
-import { WAITS_FOR_FONTS } from '../platform/fonts';
+import { registerFonts, WAITS_FOR_FONTS } from '../platform/fonts';
 import { GestureRoot } from '../platform/gestures';
 import { getStore } from '../store/index';
 import { MainWithState } from './Main';
 
-/**
- * Loads every font of the app, each on its own: a face that fails to load is reported and left
- * out (its text falls back to the system font) rather than holding up the start.
- */
-export async function loadFonts(): Promise<void> {
-  const entries = Object.entries(fontAssets());
-  await Promise.allSettled(
-    entries.map(async ([name, source]) => {
-      try {
-        await Font.loadAsync({ [name]: source });
-      } catch (failure) {
-        console.warn(`font "${name}" could not be loaded:`, failure);
-      }
-    }),
-  );
+/** Registers every font of the app; a face that fails is left out (its text falls back). */
+export function loadFonts(): Promise<void> {
+  return registerFonts(fontAssets());
 }
 
 const waitForFonts = WAITS_FOR_FONTS;

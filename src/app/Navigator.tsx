@@ -13,13 +13,24 @@ import {
   SPLASH,
 } from '../config/constants';
 import type { ScreenProps } from '../store/actionTypes';
-import { homeParamsFor, HomeStackScreen } from './HomeStack';
 import { lazyScreen } from './lazyScreen';
 import AppTracking from './screens/AppTracking';
 import OnBoarding from './screens/OnBoarding';
 import Splash from './screens/Splash';
 
 const RootStack = createNativeStackNavigator();
+
+/**
+ * The home stack (tabs, lesson stack, Home) comes with the first download, but its code runs only
+ * when home is first drawn: the start-up screens come up without that work.
+ */
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a require run on first use, by design
+const homeStack = () => require('./HomeStack') as typeof import('./HomeStack');
+
+function HomeStage() {
+  const { HomeStackScreen } = homeStack();
+  return <HomeStackScreen />;
+}
 
 type AccountStages = typeof import('../screens/account/stages');
 
@@ -29,7 +40,7 @@ function accountStage(name: keyof AccountStages): ComponentType {
 
 /** The one screen of each view state; the root route bears the view state's own name. */
 export const STAGES: Readonly<Record<string, ComponentType>> = {
-  [HOME]: HomeStackScreen,
+  [HOME]: HomeStage,
   [REGISTER]: accountStage('AuthStackScreen'),
   [PASSWORD_SETUP]: accountStage('PasswordStackScreen'),
   [SCHOOL_SETUP]: accountStage('SchoolStackScreen'),
@@ -68,7 +79,8 @@ export default class Navigator extends Component<NavigatorProps> {
     const stage = stageOf(viewState);
     if (!viewState || !stage) return null;
     let initialParams: object | undefined;
-    if (viewState === HOME && signedUp) initialParams = homeParamsFor({ routeName, routeParams, tabName });
+    if (viewState === HOME && signedUp)
+      initialParams = homeStack().homeParamsFor({ routeName, routeParams, tabName });
     // The account flow learns that it runs as a modal over the app (its back button may close it).
     if (viewState === REGISTER) initialParams = { ...screenProps };
     return (

@@ -1,4 +1,3 @@
-import { getLocales } from 'expo-localization';
 import { Dimensions, StatusBar } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
@@ -238,11 +237,7 @@ function languageOf(locale: string): string {
 }
 
 function deviceLocale(): string {
-  try {
-    return getLocales()[0]?.languageTag || 'en_US';
-  } catch {
-    return 'en_US';
-  }
+  return device.languageTag || 'en_US';
 }
 
 // Chinese readers get the system font; everyone else the Thai content faces.

@@ -32,11 +32,12 @@ describe('the package of a bundled file', () => {
   });
 });
 
-// Three modules as the bundler writes them, one a line: the second mixes two packages' code, and
-// the third (JSON data) has no mapping at all and belongs with the module that requires it.
+// Four modules as the bundler writes them, one a line: the second mixes two packages' code and
+// names its dependencies in the record form of a module that also loads a chunk; the third (JSON
+// data) has no mapping at all and belongs with the module that requires it; nothing requires the last.
 const lines = [
   '__d(function(){app()},0,[1]);',
-  '__d(function(){x();y()},1,[2]);',
+  '__d(function(){x();y()},1,{"0":2,"paths":{"7":"/chunk.js"}});',
   '__d(function(){m.exports={a:1}},2,[]);',
   '__d(function(){m.exports={b:2}},3,[]);',
 ];
@@ -54,8 +55,8 @@ describe('the code of each package', () => {
     const groups = codeBySource(bundle.code, bundle.map, packageOf);
     expect(Object.fromEntries(groups)).toEqual({
       app: `${lines[0]}\n`,
-      pkg: `__d(function(){x();${lines[2]}\n`,
-      '@scope/thing': 'y()},1,[2]);\n',
+      pkg: `${lines[1]!.slice(0, 19)}${lines[2]}\n`,
+      '@scope/thing': `${lines[1]!.slice(19)}\n`,
       '(unmapped)': `${lines[3]}\n`,
     });
     expect([...groups.values()].join('').length).toBe(bundle.code.length + 1);

@@ -49,12 +49,10 @@ function loadOn({ os, osVersion, locale }: FakeDevice): Constants {
         readableVersion: '2.4.0.57',
         brand: os === 'ios' ? 'Apple' : 'samsung',
         deviceId: os === 'ios' ? 'iPad13,1' : 'SM-A546E',
+        languageTag: locale ?? '',
       },
       isIOS: () => os === 'ios',
       isAndroid: () => os === 'android',
-    }));
-    jest.doMock('expo-localization', () => ({
-      getLocales: () => (locale === undefined ? [] : [{ languageTag: locale }]),
     }));
     loaded = require('../constants') as Constants;
   });

@@ -1,5 +1,6 @@
 import * as Application from 'expo-application';
 import * as Device from 'expo-device';
+import { getLocales } from 'expo-localization';
 import { Platform } from 'react-native';
 
 import { configVersion } from './common';
@@ -9,6 +10,14 @@ const os = Platform.OS === 'ios' ? 'ios' : 'android';
 const fallback = configVersion(os);
 const version = Application.nativeApplicationVersion ?? fallback.version;
 const buildNumber = Number(Application.nativeBuildVersion ?? fallback.buildNumber) || fallback.buildNumber;
+
+function firstLanguage(): string {
+  try {
+    return getLocales()[0]?.languageTag ?? '';
+  } catch {
+    return '';
+  }
+}
 
 export const device = {
   os,
@@ -21,6 +30,7 @@ export const device = {
   readableVersion: `${version}.${buildNumber}`,
   brand: Device.brand ?? (os === 'ios' ? 'Apple' : 'unknown'),
   deviceId: String(Device.modelId ?? Device.modelName ?? 'unknown'),
+  languageTag: firstLanguage(),
   async getUniqueId() {
     // An empty id makes the caller fail instead of sharing one account between devices.
     if (os === 'ios') return (await Application.getIosIdForVendorAsync()) ?? '';

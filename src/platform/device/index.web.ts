@@ -17,6 +17,15 @@ function browserVersion(): string {
   return m?.[1] ?? '0';
 }
 
+/**
+ * The browser's own list of the user's languages. (The localisation library also works out number
+ * separators and calendars for each language, which costs the start-up tens of milliseconds the app
+ * has no use for.)
+ */
+export function firstLanguage(nav: Pick<Navigator, 'languages' | 'language'> | undefined): string {
+  return nav?.languages?.[0] || nav?.language || '';
+}
+
 const { version, buildNumber } = configVersion('android');
 
 // The browser has no device id: make one per browser profile and keep it.
@@ -32,6 +41,7 @@ export const device = {
   readableVersion: `${version}.${buildNumber}`,
   brand: 'web',
   deviceId: 'browser',
+  languageTag: firstLanguage(typeof navigator === 'undefined' ? undefined : navigator),
   async getUniqueId() {
     try {
       const stored = window.localStorage.getItem(UNIQUE_ID_KEY);

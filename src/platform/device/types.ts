@@ -21,6 +21,8 @@ export interface DeviceFacts {
   readonly brand: string;
   /** Hardware model identifier, e.g. "iPhone14,2". */
   readonly deviceId: string;
+  /** The user's first preferred language as a BCP 47 tag ("th-TH"); "" when the system names none. */
+  readonly languageTag: string;
   /** A stable identifier of this install/device. */
   getUniqueId(): Promise<string>;
 }
