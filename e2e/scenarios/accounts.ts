@@ -8,12 +8,14 @@ import { DEMO_PASSWORD, demoAccounts } from '../../devservice/seed';
 import { lists } from '../../devservice/seed/lists';
 import {
   eventually,
+  firstStartToHome,
   goesAway,
   pageConsole,
   receives,
   s,
   shows,
   signedInUserId,
+  tab,
   testId,
 } from '../support/app';
 import type { Scenario } from '../support/scenario';
@@ -285,4 +287,99 @@ const signInToAnother: Scenario = {
   },
 };
 
-export const accountScenarios: Scenario[] = [signUpFromGate, signInToAnother];
+/** How the next development sign-in of the browser build ends. */
+async function devSignIn(page: Page, script: { subject?: string; cancel?: boolean }) {
+  await page.evaluate((next) => {
+    (window as unknown as { __tavreloSignIn?: typeof next }).__tavreloSignIn = next;
+  }, script);
+}
+
+const resetAndGoogle: Scenario = {
+  name: 'password reset mail and Google sign-in from the profile tab: a cancelled one shows nothing, then a new account is set up and back at the profile',
+  async run({ page, service, url }) {
+    const consoleLines = pageConsole(page);
+    await firstStartToHome(page, url);
+    const deviceUser = await signedInUserId(service);
+    await tab(page, 'main_tab_bar_profile').click();
+    await (await shows(testId(page, 'profile-register-button'), 'the sign-up prompt')).click();
+
+    await shows(testId(page, 'register'), 'the sign-up screen');
+    await testId(page, 'register-email').fill(` ${demoAccounts.newcomer.email.toUpperCase()}`);
+    await testId(page, 'register-login').click();
+    await shows(testId(page, 'login'), 'the sign-in screen');
+    await testId(page, 'login-forgot').click();
+    await shows(testId(page, 'forgot-password'), 'the password reset screen');
+    await shows(page.getByText(s('please_fill_email_to_reset_password')), 'the reset explanation');
+    assert.equal(
+      await testId(page, 'forgot-email').inputValue(),
+      demoAccounts.newcomer.email,
+      'the e-mail comes along from the sign-up screen, lower-cased and trimmed',
+    );
+    await testId(page, 'forgot-submit').click();
+    const sent = await shows(testId(page, 'alert'), 'the confirmation');
+    await shows(sent.getByText(s('forgot_password'), { exact: true }), 'its title');
+    await shows(sent.getByText(s('email_already_sent'), { exact: true }), 'its text');
+    await sent.getByText(s('ok'), { exact: true }).click();
+    await goesAway(testId(page, 'alert'), 'The confirmation');
+    await shows(testId(page, 'forgot-password'), 'the reset screen, still');
+    const resets = rest(await service.requests()).filter(
+      (r) => call(r) === 'POST /authentications/forgot_password',
+    );
+    assert.deepEqual(
+      resets.map((r) => [bodyOf(r).email, r.status]),
+      [[demoAccounts.newcomer.email, 200]],
+      'one reset request for the e-mail shown',
+    );
+
+    // The browser behaves as Android: the stack's own back button leads back to sign-in.
+    await page.getByRole('link', { name: /back$/i }).filter({ visible: true }).click();
+    await shows(testId(page, 'login'), 'the sign-in screen again');
+    assert.equal(await page.getByText(s('login_with_apple')).count(), 0, 'no Apple button here');
+
+    // A cancelled Google sign-in shows nothing (the development sign-in answers within the tap).
+    await devSignIn(page, { cancel: true });
+    await testId(page, 'login').getByTestId('sign-in-google').click();
+    await devSignIn(page, { subject: 'kanya' });
+    assert.equal(await testId(page, 'alert').count(), 0, 'no dialog after a cancellation');
+    await shows(testId(page, 'login'), 'the sign-in screen after the cancellation');
+    await testId(page, 'login').getByTestId('sign-in-google').click();
+    // A new account has no school yet: the walk goes on to the school set-up.
+    await shows(testId(page, 'school-setup'), 'the school set-up');
+    const school = lists.schools.find((entry) => entry.name === 'วิทยาลัยการอาชีพนาคำ')!;
+    await chooseSchool(page, service, 'การอาชีพนาคำ', school.name);
+    await chooseGrade(page, s('4'));
+    await testId(page, 'school-setup-next').click();
+
+    // Back at the profile tab, now the Google account's.
+    const card = await shows(testId(page, 'profile-card'), 'the profile card after the account flow');
+    await shows(card.getByText('kanya@google.example', { exact: true }), "the Google account's e-mail");
+    const providerSignIns = rest(await service.requests()).filter(
+      (r) => call(r) === 'POST /authentications' && bodyOf(r).provider !== undefined,
+    );
+    assert.equal(providerSignIns.length, 1, 'the cancelled sign-in sent nothing');
+    const [google] = providerSignIns;
+    assert.deepEqual(Object.keys(bodyOf(google!)).sort(), ['client_id', 'id_token', 'provider']);
+    assert.equal(bodyOf(google!).provider, 'google');
+    assert.equal(google!.status, 201);
+    const calls = rest(
+      await receives(
+        service,
+        (r) => r.method === 'PATCH' && bodyOf(r).school !== undefined,
+        'the school save',
+      ),
+    );
+    const saves = calls.filter((r) => r.method === 'PATCH' && /^\/users\//.test(r.path));
+    assert.equal(saves.length, 1, 'one save, the school');
+    assert.notEqual(saves[0]!.path, `/users/${deviceUser}`, 'the device account is left as it was');
+    assert.deepEqual(bodyOf(saves[0]!).school, {
+      class: '4',
+      school_id: school.id,
+      school_name: school.name,
+    });
+    assert.equal(saves[0]!.status, 200);
+
+    noSecretInConsole(consoleLines, await secretsOf(page, await service.requests(), []));
+  },
+};
+
+export const accountScenarios: Scenario[] = [signUpFromGate, signInToAnother, resetAndGoogle];

@@ -56,8 +56,19 @@ const NEXT_WATCH = `async ({ shown, ready }) => {
   return { shown: times.shown - pressed, ready: times.ready - pressed };
 }`;
 
-/** The intervals between animation frames for a while. */
-const WATCH_FRAMES = `async (duration) => {
+/**
+ * The intervals between animation frames for a while; with a selector, the list under it is
+ * scrolled at a steady pace from frame to frame meanwhile.
+ */
+const FRAMES = `async ({ selector, duration, speed }) => {
+  let scroller;
+  if (selector) {
+    const panel = document.querySelector(selector);
+    scroller = panel && [panel, ...panel.querySelectorAll('*')].find(
+      (el) => /(auto|scroll)/.test(getComputedStyle(el).overflowY) && el.scrollHeight > el.clientHeight,
+    );
+    if (!scroller) throw new Error('the drawer has nothing to scroll');
+  }
   const intervals = [];
   await new Promise((resolve) => {
     let start;
@@ -66,36 +77,13 @@ const WATCH_FRAMES = `async (duration) => {
       if (start === undefined) start = now;
       else intervals.push(now - last);
       last = now;
+      if (scroller) scroller.scrollTop = (now - start) * speed;
       if (now - start >= duration) resolve();
       else requestAnimationFrame(step);
     };
     requestAnimationFrame(step);
   });
-  return intervals;
-}`;
-
-/** Scrolls the drawer's list at a steady pace from frame to frame, giving the frame intervals. */
-const SCROLL_DRAWER = `async ({ selector, duration, speed }) => {
-  const panel = document.querySelector(selector);
-  const scroller = panel && [panel, ...panel.querySelectorAll('*')].find(
-    (el) => /(auto|scroll)/.test(getComputedStyle(el).overflowY) && el.scrollHeight > el.clientHeight,
-  );
-  if (!scroller) throw new Error('the drawer has nothing to scroll');
-  const intervals = [];
-  await new Promise((resolve) => {
-    let start;
-    let last;
-    const step = (now) => {
-      if (start === undefined) start = now;
-      else intervals.push(now - last);
-      last = now;
-      scroller.scrollTop = (now - start) * speed;
-      if (now - start >= duration) resolve();
-      else requestAnimationFrame(step);
-    };
-    requestAnimationFrame(step);
-  });
-  return { intervals, scrolledPx: scroller.scrollTop };
+  return { intervals, scrolledPx: scroller ? scroller.scrollTop : 0 };
 }`;
 
 const call = <T>(page: Page, script: string, arg: unknown): Promise<T> =>
@@ -152,11 +140,12 @@ export async function measureQuestions(browser: Browser, url: string): Promise<Q
       readyAt.push(times.ready);
     }
 
-    const opening = call<number[]>(page, WATCH_FRAMES, OPEN_WATCH_MS);
+    type Watched = { intervals: number[]; scrolledPx: number };
+    const opening = call<Watched>(page, FRAMES, { selector: null, duration: OPEN_WATCH_MS, speed: 0 });
     await page.locator(testId('question-list-button')).filter({ visible: true }).first().click();
-    const drawerOpen = frames(await opening);
+    const drawerOpen = frames((await opening).intervals);
     await page.waitForSelector(`${testId('question-list')} ${testId('drawer-row-0')}`);
-    const scroll = await call<{ intervals: number[]; scrolledPx: number }>(page, SCROLL_DRAWER, {
+    const scroll = await call<Watched>(page, FRAMES, {
       selector: testId('question-list'),
       duration: SCROLL_MS,
       speed: SCROLL_PX_PER_MS,

@@ -21,12 +21,21 @@ export function withoutSchoolWord(keyword: string): string {
   return keyword.replace(SCHOOL_WORD, '');
 }
 
-/** A missing or malformed page counts as an empty one; entries that are not records are dropped. */
+/**
+ * A missing or malformed page counts as an empty one. Entries that are not records are dropped, and
+ * so are those whose name is something no row can show as text (a record or a list); a number is
+ * shown as its digits.
+ */
 function entriesOf(data: unknown): ListEntry[] {
   if (!Array.isArray(data)) return [];
-  return data.filter(
-    (entry): entry is ListEntry => typeof entry === 'object' && entry !== null && !Array.isArray(entry),
-  );
+  return data.flatMap((entry: unknown): ListEntry[] => {
+    if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) return [];
+    const record = entry as ListEntry;
+    const name: unknown = record.name;
+    if (typeof name === 'number') return [{ ...record, name: String(name) }];
+    if (name === undefined || name === null || typeof name === 'string') return [record];
+    return [];
+  });
 }
 
 export function createListAPI(client: RestClient) {

@@ -1,13 +1,12 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useState } from 'react';
-import { BackHandler } from 'react-native';
+import { useLayoutEffect, useState } from 'react';
 
 import { Button, HeaderTitle } from '../../components';
 import { Palette } from '../../config/colors';
 import { t } from '../../config/i18n';
 import { useAppDispatch } from '../../store';
 import { login } from '../../store/thunks/account';
-import { backButton } from '../lessons/header';
+import { backButton, useBackKeyGoesBack } from '../lessons/header';
 import { AuthFrame, CredentialsForm, SIGN_IN_LABELS, SocialButtons } from './authParts';
 import type { AccountNavigation, AccountParamList } from './types';
 
@@ -22,13 +21,8 @@ export default function Login() {
   const [email, setEmail] = useState(() => (route.params?.email ?? '').trim());
   const [password, setPassword] = useState('');
 
-  useEffect(() => {
-    const listener = BackHandler.addEventListener('hardwareBackPress', () => {
-      navigation.goBack();
-      return true;
-    });
-    return () => listener.remove();
-  }, [navigation]);
+  // Also while the reset screen lies above: back then leaves that one.
+  useBackKeyGoesBack(navigation);
 
   useLayoutEffect(() => {
     navigation.setOptions({

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { curveBasis } from 'd3-shape';
 import { LinearGradient } from 'expo-linear-gradient';
 import {
@@ -95,9 +95,9 @@ export default function Report() {
   const [admission, setAdmission] = useState(false);
   const [updatedAt, setUpdatedAt] = useState(() => Date.now());
 
-  const latest = useRef({ subject, admission });
+  const latest = useRef({ subject, admission, listed: subjects.length > 0 });
   useEffect(() => {
-    latest.current = { subject, admission };
+    latest.current = { subject, admission, listed: subjects.length > 0 };
   });
   /** The reload every screen opened from here gets as `onNavigateBack`. */
   const loadData = useCallback(() => {
@@ -110,11 +110,13 @@ export default function Report() {
     navigation.setOptions({ title: t('report_title'), gestureEnabled: false });
   }, [navigation]);
 
-  useEffect(() => {
-    if (subjects.length === 0) void dispatch(listSubjects());
-    // Only on mount: an empty list is asked for again on the next visit that mounts the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The screen stays mounted in its tab, so a strip left empty (by a failed read, say) is asked for
+  // again on the next visit of the tab, as a fresh screen would; never on a mere redraw.
+  useFocusEffect(
+    useCallback(() => {
+      if (!latest.current.listed) void dispatch(listSubjects());
+    }, [dispatch]),
+  );
 
   useEffect(() => {
     if (!subject && subjects.length > 0) dispatch(selectSubject(subjects[0]!));

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { Palette } from '../../config/colors';
 import { t } from '../../config/i18n';
 import type { WeaknessEntry } from '../../api/records/analysis';
+import { recordsOf } from '../../services/utils';
 import { isPremiumGated } from '../lessons/access';
 import type { AnyNavigation } from '../lessons/types';
 import { headerOptions } from './header';
@@ -36,7 +37,7 @@ export default function Weakness() {
     );
   });
 
-  const entries = Array.isArray(params.data) ? params.data : [];
+  const entries = recordsOf<WeaknessEntry>(params.data);
   if (entries.length === 0) return null;
 
   const open = (entry: WeaknessEntry) => {

@@ -6,13 +6,14 @@ import { FONT_BOLD } from '../../config/constants';
 import { t } from '../../config/i18n';
 import type { WeaknessEntry, WeaknessRecord } from '../../api/records/analysis';
 import type { ContentRecord } from '../../api/records/contents';
+import { recordsOf } from '../../services/utils';
 import { WeaknessRows } from './WeaknessRowItem';
 
 /** Chapters shown until the student asks for the rest. */
 export const FOLDED_ROWS = 3;
 
-const entriesOf = (record: WeaknessRecord): WeaknessEntry[] =>
-  Array.isArray(record.data) ? record.data : [];
+/** The sub-topic entries the service sent; anything in the list that is not a record is left out. */
+const entriesOf = (record: WeaknessRecord): WeaknessEntry[] => recordsOf<WeaknessEntry>(record.data);
 
 /** What a row shows and opens: chapters with the same signatures draw the same. */
 export function weaknessSignature(list: readonly WeaknessRecord[]): string {

@@ -118,7 +118,9 @@ export function readinessFeed(mastery: readonly MasteryRecord[], defaultColor: s
   const rows = groups.map((group) => {
     const values = new Map<string, number>();
     for (const point of group.points) {
-      values.set(labelOf(point), percentage(figure(point.score), figure(point.max_score)));
+      // Without a full mark a score is no share of anything: it counts 0, not the bare score times 100.
+      const max = figure(point.max_score);
+      values.set(labelOf(point), max === undefined ? 0 : percentage(figure(point.score), max));
     }
     return {
       data: labels.map((label) => ({ label, value: values.get(label) ?? 0 })),

@@ -38,8 +38,26 @@ describe('the radar', () => {
     ]);
   });
 
-  test('values are clamped into 5 to 100 before they become fractions of the radius', () => {
-    expect(radarFractions(row([0, 50, 130, -4]), 5, 100, value)).toEqual([0.05, 0.5, 1, 0.05]);
+  test('values are clamped into 0 to the top before they become fractions of the radius', () => {
+    expect(radarFractions(row([0, 3, 50, 130, -4]), 100, value)).toEqual([0, 0.03, 0.5, 1, 0]);
+  });
+
+  test('with the floor of 5 the screen passes, a topic scored 0 still puts its vertex at the centre', () => {
+    render(
+      <RadarChart
+        data={[row([50, 60, 70]), row([0, 20, 30])]}
+        min={5}
+        max={100}
+        yLabelAccessor={label}
+        yAccessor={value}
+      />,
+    );
+    layOut('radar-chart');
+    // The drawing kit hands a polygon on as a path: its first point is the first topic's vertex.
+    const path = String(screen.getByTestId('radar-row-1').props.d);
+    const [, x, y] = /^M\s*([-\d.]+)[\s,]+([-\d.]+)/.exec(path) ?? [];
+    expect(Number(x)).toBeCloseTo(180);
+    expect(Number(y)).toBeCloseTo(180);
   });
 
   test.each<[string, ChartRow[], boolean]>([

@@ -90,6 +90,24 @@ describe('a signed-up student', () => {
     expect(screen.queryByTestId('analysis-onboarding')).toBeNull();
   });
 
+  test('an empty subject list is asked for again on the next visit, never on a redraw; a full one is not', async () => {
+    const view = await open({ subjects: [] });
+    expect(spies.subjects).toHaveBeenCalledTimes(1);
+    act(() => store.dispatch(action(SET_REPORT_SUBJECT_SELECTED, { subject: null })));
+    expect(spies.subjects).toHaveBeenCalledTimes(1);
+
+    spies.subjects!.mockResolvedValue([subject(1)]);
+    act(() => view.navigation.navigate('lesson'));
+    act(() => view.navigation.goBack());
+    await waitFor(() => expect(screen.getByTestId('subject-cell-1')).toBeTruthy());
+    expect(spies.subjects).toHaveBeenCalledTimes(2);
+
+    act(() => view.navigation.navigate('lesson'));
+    act(() => view.navigation.goBack());
+    await act(async () => undefined);
+    expect(spies.subjects).toHaveBeenCalledTimes(2);
+  });
+
   test('the first subject is chosen and read; choosing another reads it; the same one again does not', async () => {
     await open();
     await waitFor(() => expect(spies.mastery).toHaveBeenCalledWith(1));

@@ -116,6 +116,17 @@ describe('the readiness feed', () => {
   test('no points at all: no labels, no rows', () => {
     expect(readinessFeed([{ content_id: 1 }], '#00acec')).toEqual({ labels: [], rows: [] });
   });
+
+  test.each<[string, Record<string, unknown>]>([
+    ['absent', {}],
+    ['null', { max_score: null }],
+    ['not a figure', { max_score: 'ten' }],
+  ])('a point whose full mark is %s counts 0, never the bare score as a percentage', (_, max) => {
+    const mastery: MasteryRecord[] = [
+      { content_id: 1, data: [{ content: { title: 'ก' }, score: 7, ...max }] },
+    ];
+    expect(readinessFeed(mastery, '#00acec').rows[0]?.data).toEqual([{ label: 'ก', value: 0 }]);
+  });
 });
 
 describe('the statistics', () => {

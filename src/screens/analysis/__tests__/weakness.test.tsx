@@ -65,6 +65,16 @@ describe('the weakness list', () => {
     expect(onPress).toHaveBeenLastCalledWith(list[1]!.content, list[1]!.data);
   });
 
+  test('sub-topic entries that are not records are neither counted nor handed on', () => {
+    const onPress = jest.fn();
+    const real = { content: { content_id: 71, title: 'เรื่อง 1' } };
+    const list = [{ content: { content_id: 7 }, data: [null, real, 'junk'] }] as unknown as WeaknessRecord[];
+    render(<WeaknessList title="จุดอ่อน" data={list} onPress={onPress} />);
+    expect(screen.getByText('1 บท')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('weakness-row'));
+    expect(onPress).toHaveBeenLastCalledWith(list[0]!.content, [real]);
+  });
+
   test('the strip expands the list for good, through new data too', () => {
     const view = render(<WeaknessList title="จุดอ่อน" data={chapters(4)} />);
     fireEvent.press(screen.getByTestId('weakness-more'));
@@ -150,6 +160,13 @@ describe('the weakness screen', () => {
     expect(screen.getAllByText('จุดอ่อน')).toHaveLength(2);
     expect(screen.getAllByTestId('weakness-next')).toHaveLength(2);
     expect(screen.getByText('บท 1')).toBeTruthy();
+  });
+
+  test('entries that are not records are left out, and the rest still draw', async () => {
+    const data = [null, entry(1), 'junk'] as unknown as WeaknessEntry[];
+    renderScreen('weakness', Weakness, { title: 'บท 1', data });
+    expect(await screen.findAllByTestId('weakness-entry')).toHaveLength(1);
+    expect(screen.getByText('เรื่อง 1')).toBeTruthy();
   });
 
   test('without a title the header reads the weakness title; with goBack its back button calls it', async () => {

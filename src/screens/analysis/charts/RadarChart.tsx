@@ -39,12 +39,15 @@ export function edgePoint(size: number, degrees: number, fraction: number): [num
 /** The topics go round from the top, clockwise, evenly spread however many there are. */
 export const vertexAngle = (index: number, count: number) => 90 - (index * 360) / count;
 
-/** Each row's values as fractions of the radius: clamped into the chart's range. */
-export function radarFractions(row: ChartRow, min: number, max: number, value: (e: ChartEntry) => number) {
+/**
+ * Each row's values as fractions of the radius, clamped to 0 to `max`: a topic the student scored 0 on
+ * sits at the centre, whatever floor the chart's scale is given.
+ */
+export function radarFractions(row: ChartRow, max: number, value: (e: ChartEntry) => number) {
   const top = max > 0 ? max : 100;
   return row.data.map((entry) => {
     const v = value(entry);
-    return clampTo(Number.isFinite(v) ? v : 0, Math.max(0, min), top) / top;
+    return clampTo(Number.isFinite(v) ? v : 0, 0, top) / top;
   });
 }
 
@@ -52,7 +55,7 @@ export function radarFractions(row: ChartRow, min: number, max: number, value: (
 export const hasFullRow = (rows: readonly ChartRow[], value: (e: ChartEntry) => number) =>
   rows.some((row) => row.data.length > 0 && row.data.every((entry) => value(entry) !== 0));
 
-function RadarChart({ data, min, max, yLabelAccessor, yAccessor, options = {} }: RadarChartProps) {
+function RadarChart({ data, max, yLabelAccessor, yAccessor, options = {} }: RadarChartProps) {
   const [width, onLayout] = useWidth();
   if (!Array.isArray(data) || data.length === 0 || !hasFullRow(data, yAccessor)) return null;
   const labels = data[0]!.data.map(yLabelAccessor);
@@ -78,7 +81,7 @@ function RadarChart({ data, min, max, yLabelAccessor, yAccessor, options = {} }:
             return <Line key={degrees} x1={x1} y1={y1} x2={x2} y2={y2} {...BACKGROUND} />;
           })}
           {data.map((row, i) => {
-            const fractions = radarFractions(row, min, max, yAccessor);
+            const fractions = radarFractions(row, max, yAccessor);
             const fill = options.fill?.[i] ?? row.svg.fill;
             return (
               <Polygon

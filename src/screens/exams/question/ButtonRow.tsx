@@ -59,6 +59,16 @@ function respondLabel(kind: RowKind, practice: boolean): string {
   return t(practice ? 'exam_question_respond' : 'exam_question_save');
 }
 
+/** How each button looks and acts, given the row around it. */
+interface Look {
+  label: string;
+  plain?: boolean;
+  indicator?: 'left' | 'right';
+  left: boolean;
+  right: boolean;
+  onPress: () => void;
+}
+
 /** The navigation and answer buttons under a question. */
 export default function ButtonRow(props: ButtonRowProps) {
   const buttons = rowButtons(props);
@@ -66,106 +76,65 @@ export default function ButtonRow(props: ButtonRowProps) {
   const c = props.kind === 'review' ? (props.index > 0 ? 2 : 1) : buttons.length;
   const width = (W - 10 * (c - 1)) / c;
   const afterPrevious = buttons[0] === 'previous';
-  const shared = {
-    width,
-    height: 50,
-    fontSize: 18,
-    theme: 'primary' as const,
-    marginTop: 0,
-    marginBottom: 0,
-  };
-  const plain = { background: Palette.white, color: '#848484' };
-  const gap = (left: boolean, right: boolean) => ({ marginLeft: left ? 5 : 0, marginRight: right ? 5 : 0 });
-
-  const draw = (name: ButtonName) => {
-    switch (name) {
-      case 'previous':
-        return (
-          <Button
-            key={name}
-            {...shared}
-            {...plain}
-            {...gap(false, c > 1)}
-            indicator="left"
-            testID="row-previous"
-            onPress={props.onPrevious}
-          >
-            {t('exam_question_previous')}
-          </Button>
-        );
-      case 'next':
-        return (
-          <Button
-            key={name}
-            {...shared}
-            {...plain}
-            {...gap(c > 1, false)}
-            indicator="right"
-            testID="row-next"
-            onPress={props.onNext}
-          >
-            {t('exam_question_next')}
-          </Button>
-        );
-      case 'submit':
-        return (
-          <Button
-            key={name}
-            {...shared}
-            background={Palette.darkPurple}
-            {...gap(c > 1, false)}
-            testID="row-submit"
-            onPress={props.onSubmit}
-          >
-            {t('exam_submit')}
-          </Button>
-        );
-      case 'result':
-        return (
-          <Button
-            key={name}
-            {...shared}
-            background={Palette.darkPurple}
-            {...gap(c > 1, false)}
-            testID="row-result"
-            onPress={props.onResult}
-          >
-            {t('exam_result')}
-          </Button>
-        );
-      case 'reload':
-        return (
-          <Button
-            key={name}
-            {...shared}
-            background={Palette.darkPurple}
-            {...gap(false, false)}
-            indicator="right"
-            testID="row-reload"
-            onPress={props.onReload}
-          >
-            {t('exam_question_next')}
-          </Button>
-        );
-      case 'respond':
-        return (
-          <Button
-            key={name}
-            {...shared}
-            background={Palette.darkPurple}
-            {...gap(c > 1 && afterPrevious, c > 2 || (c === 2 && !afterPrevious))}
-            testID="row-respond"
-            onPress={props.onRespond}
-          >
-            {respondLabel(props.kind, props.params.practice)}
-          </Button>
-        );
-    }
+  const looks: Record<ButtonName, Look> = {
+    previous: {
+      label: t('exam_question_previous'),
+      plain: true,
+      indicator: 'left',
+      left: false,
+      right: c > 1,
+      onPress: props.onPrevious,
+    },
+    next: {
+      label: t('exam_question_next'),
+      plain: true,
+      indicator: 'right',
+      left: c > 1,
+      right: false,
+      onPress: props.onNext,
+    },
+    submit: { label: t('exam_submit'), left: c > 1, right: false, onPress: props.onSubmit },
+    result: { label: t('exam_result'), left: c > 1, right: false, onPress: props.onResult },
+    reload: {
+      label: t('exam_question_next'),
+      indicator: 'right',
+      left: false,
+      right: false,
+      onPress: props.onReload,
+    },
+    respond: {
+      label: respondLabel(props.kind, props.params.practice),
+      left: c > 1 && afterPrevious,
+      right: c > 2 || (c === 2 && !afterPrevious),
+      onPress: props.onRespond,
+    },
   };
 
   return (
     <View style={styles.row} testID="button-row">
-      {buttons.map(draw)}
+      {buttons.map((name) => {
+        const look = looks[name];
+        return (
+          <Button
+            key={name}
+            theme="primary"
+            width={width}
+            height={50}
+            fontSize={18}
+            marginTop={0}
+            marginBottom={0}
+            marginLeft={look.left ? 5 : 0}
+            marginRight={look.right ? 5 : 0}
+            background={look.plain ? Palette.white : Palette.darkPurple}
+            color={look.plain ? '#848484' : undefined}
+            indicator={look.indicator}
+            testID={`row-${name}`}
+            onPress={look.onPress}
+          >
+            {look.label}
+          </Button>
+        );
+      })}
     </View>
   );
 }

@@ -86,6 +86,25 @@ describe('school pages', () => {
     expect(state().school.schools).toHaveLength(count);
   });
 
+  test('a name no row can show drops its entry; a number is shown as its digits', async () => {
+    service.on(
+      'GET /list',
+      page([
+        { id: 1, name: { th: 'วิทยาลัย' } },
+        { id: 2, name: ['ก', { x: 1 }] },
+        { id: 3, name: 1234 },
+        { id: 4, name: 'วิทยาลัยเทคนิค' },
+        { id: 5 },
+      ]),
+    );
+    await m.store.dispatch(m.lists.getSchools(1, ''));
+    expect(state().school.schools).toEqual([
+      { id: 3, name: '1234' },
+      { id: 4, name: 'วิทยาลัยเทคนิค' },
+      { id: 5 },
+    ]);
+  });
+
   test('the answer to an earlier keyword that arrives last is dropped', async () => {
     const first = held(names('short', 2));
     service.on('GET /list', (req) => (req.query.get('q') === 'บ้' ? first.answer : page(names('long', 1))));

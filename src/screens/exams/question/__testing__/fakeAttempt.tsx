@@ -42,6 +42,27 @@ export function gate(): Gate {
 
 const strip = (items: readonly ResponseItem[]) => items.map(({ option_id, value }) => ({ option_id, value }));
 
+/** A begun attempt of test 1 (timed, in order unless said otherwise), attempt "a1". */
+export function attemptRecord(
+  test: Partial<TestRecord> = {},
+  performance: PerformanceRecord = {},
+): TestRecord {
+  return {
+    test_id: 1,
+    jumped: false,
+    chance: null,
+    seconds: null,
+    ...test,
+    performance: {
+      attempt_id: 'a1',
+      status: 'pending',
+      practice: false,
+      number_of_questions: 3,
+      ...performance,
+    },
+  };
+}
+
 export function choiceQuestion(id: number, type: string, right: string[], extra: Partial<FakeQuestion> = {}) {
   return {
     question_id: id,

@@ -6,6 +6,7 @@ import { store } from '../../../../store';
 import { heldAnswers } from '../../pendingAnswers';
 import { submitTest } from '../../thunks';
 import {
+  attemptRecord,
   choiceQuestion,
   FakeAttempt,
   renderQuestions,
@@ -18,25 +19,8 @@ import {
 const S = 'selected';
 const OFFLINE = 'Cannot connect to backend service';
 
-function timedTest(extra: Partial<TestRecord> = {}): TestRecord {
-  return {
-    test_id: 1,
-    jumped: true,
-    chance: null,
-    seconds: null,
-    ...extra,
-    performance: {
-      attempt_id: 'a1',
-      status: 'pending',
-      practice: false,
-      number_of_questions: 2,
-      ...extra.performance,
-    },
-  };
-}
-
-const practiceTest = (chance: number) =>
-  timedTest({ chance, performance: { attempt_id: 'a1', status: 'pending', practice: true } });
+const timedTest = (test: Partial<TestRecord> = {}) => attemptRecord({ jumped: true, ...test });
+const practiceTest = (chance: number) => attemptRecord({ jumped: true, chance }, { practice: true });
 
 const values = (items: unknown) => (items as { value: string }[]).map((item) => item.value);
 

@@ -1,11 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import type { PerformanceRecord } from '../../../../api/records/contents';
 import type { TestRecord } from '../../../../api/records/tests';
 import { StringTable } from '../../../../config/strings';
 import { analytics } from '../../../../platform/analytics';
 import type { AnswerParams } from '../answers/responses';
 import { rowButtons, type RowKind } from '../ButtonRow';
 import {
+  attemptRecord,
   choiceQuestion,
   examState,
   FakeAttempt,
@@ -31,22 +33,8 @@ jest.mock('../Question', () => {
 const OFFLINE = 'Cannot connect to backend service';
 const NOW = Date.parse('2024-05-01T10:00:00.000Z');
 
-function attempt(extra: Partial<TestRecord>, performance: object = {}): TestRecord {
-  return {
-    test_id: 1,
-    jumped: false,
-    chance: null,
-    seconds: null,
-    ...extra,
-    performance: {
-      attempt_id: 'a1',
-      status: 'pending',
-      practice: false,
-      number_of_questions: 3,
-      ...performance,
-    },
-  };
-}
+const attempt = (test: Partial<TestRecord>, performance: PerformanceRecord = {}) =>
+  attemptRecord(test, performance);
 
 const three = () => [11, 12, 13].map((id) => choiceQuestion(id, 'n-choose-1', ['A']));
 

@@ -3,12 +3,17 @@ import { Dimensions, Image, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import type { MixedStyleRecord } from 'react-native-render-html';
 
 import { t } from '../../../../config/i18n';
-import type { PerformanceRecord } from '../../../../api/records/contents';
-import type { QuestionOption, ResponseRecord } from '../../../../api/records/questions';
 import Html, { type HtmlRenderersProps } from '../../../lessons/html/Html';
-import { missingChoices, optionState, selectOption, type ColourState } from './choiceRules';
+import {
+  missingChoices,
+  optionState,
+  selectOption,
+  type ColourState,
+  type OptionStateInput,
+} from './choiceRules';
+import EmptyOptions from './EmptyOptions';
 import { CHOICE_COLOURS, hintStyles, STATE_ICONS } from './look';
-import type { AnswerWidgetProps, ChoiceCount } from './responses';
+import type { AnswerWidgetProps } from './responses';
 
 // Read once: option rows keep their width for the life of the app.
 const V = Dimensions.get('window').width - 70;
@@ -43,14 +48,7 @@ const TEXT_LOOKS: Readonly<Record<ColourState, ReturnType<typeof textLook>>> = {
   unselected: textLook('unselected'),
 };
 
-export interface ChoiceProps {
-  index: number;
-  n: ChoiceCount;
-  ignoreNis1?: boolean;
-  data: QuestionOption;
-  finished: boolean;
-  performance: PerformanceRecord | null | undefined;
-  responses: ResponseRecord[] | null | undefined;
+export interface ChoiceProps extends OptionStateInput {
   onRespond: (index: number) => void;
 }
 
@@ -112,7 +110,7 @@ export default function Choices({ params, data, performance, responses, setRespo
   };
 
   if (options.length === 0) {
-    return <Text style={[hintStyles.hint, styles.hint]}>{t('exam_empty_options')}</Text>;
+    return <EmptyOptions />;
   }
   const missing = missingChoices(responses, n, finished);
   return (

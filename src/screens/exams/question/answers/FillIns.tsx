@@ -4,22 +4,15 @@ import { Dimensions, Image, StyleSheet, Text, TextInput, View } from 'react-nati
 import { Palette } from '../../../../config/colors';
 import { FONT_BOLD } from '../../../../config/constants';
 import { t } from '../../../../config/i18n';
-import type { PerformanceRecord } from '../../../../api/records/contents';
-import type { QuestionOption, ResponseRecord } from '../../../../api/records/questions';
-import { blankState, fillBlank, storedText } from './fillInRules';
-import { BLANK_COLOURS, BLANK_ICONS, hintStyles } from './look';
+import { blankState, fillBlank, storedText, type BlankStateInput } from './fillInRules';
+import EmptyOptions from './EmptyOptions';
+import { BLANK_COLOURS, BLANK_ICONS } from './look';
 import type { AnswerWidgetProps } from './responses';
 
 const INPUT_WIDTH = Dimensions.get('window').width - 40;
 
-export interface FillInProps {
+export interface FillInProps extends Omit<BlankStateInput, 'typed'> {
   index: number;
-  /** The number of blanks of the question. */
-  n: number;
-  data: QuestionOption;
-  finished: boolean;
-  performance: PerformanceRecord | null | undefined;
-  responses: ResponseRecord[] | null | undefined;
   onRespond: (index: number, text: string) => void;
 }
 
@@ -89,7 +82,7 @@ export function FillIn({ index, n, data, finished, performance, responses, onRes
 export default function FillIns({ params, data, performance, responses, setResponses }: AnswerWidgetProps) {
   const options = Array.isArray(data) ? data : [];
   if (options.length === 0) {
-    return <Text style={[hintStyles.hint, styles.empty]}>{t('exam_empty_options')}</Text>;
+    return <EmptyOptions />;
   }
   const fill = (position: number, text: string) =>
     setResponses(fillBlank(responses, options, position, text, params.practice, Date.now()));
@@ -132,5 +125,4 @@ const styles = StyleSheet.create({
   },
   solutionText: { fontSize: 14, color: Palette.black },
   bold: { fontFamily: FONT_BOLD },
-  empty: { marginVertical: 8 },
 });

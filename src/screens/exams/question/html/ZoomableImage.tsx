@@ -5,7 +5,6 @@ import {
   PanResponder,
   StyleSheet,
   Text,
-  TouchableOpacity,
   useWindowDimensions,
   View,
   type GestureResponderEvent,
@@ -14,9 +13,8 @@ import { SvgCssUri } from 'react-native-svg/css';
 
 import { Palette } from '../../../../config/colors';
 import { FONT_BOLD } from '../../../../config/constants';
-import { t } from '../../../../config/i18n';
-import { Images } from '../../../../config/images';
 import { createRequestFilter, WebView } from '../../../../platform/webview';
+import Veil from '../Veil';
 import { pageSize, viewerPage } from './questionPage';
 
 export interface ZoomableImageProps {
@@ -140,7 +138,7 @@ export default function ZoomableImage({ source, data, width, height, onBack }: Z
   }
 
   return (
-    <View style={styles.screen} testID="zoomable-image">
+    <Veil onClose={onBack} testID="zoomable-image" closeTestID="zoomable-close">
       <Animated.View
         {...responder.panHandlers}
         style={[styles.pane, { transform: [...offset.getTranslateTransform(), { scale }] }]}
@@ -152,26 +150,11 @@ export default function ZoomableImage({ source, data, width, height, onBack }: Z
           <Text style={styles.progressText}>{`${loading.loaded} / ${loading.total}`}</Text>
         </View>
       ) : null}
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel={t('close')}
-        testID="zoomable-close"
-        onPress={onBack}
-        style={styles.close}
-      >
-        <Image source={Images.closeGray} style={styles.closeImage} />
-      </TouchableOpacity>
-    </View>
+    </Veil>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(245, 247, 248, 0.9)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   pane: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   progress: {
     position: 'absolute',
@@ -182,6 +165,4 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   progressText: { fontFamily: FONT_BOLD, color: Palette.grayish },
-  close: { position: 'absolute', top: 35, right: 20, padding: 5 },
-  closeImage: { width: 20, height: 20, tintColor: Palette.darkishPurple, resizeMode: 'contain' },
 });

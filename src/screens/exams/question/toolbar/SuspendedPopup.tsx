@@ -4,7 +4,7 @@ import { Button } from '../../../../components';
 import { Palette } from '../../../../config/colors';
 import { FONT_BOLD } from '../../../../config/constants';
 import { t } from '../../../../config/i18n';
-import { Images } from '../../../../config/images';
+import Veil from '../Veil';
 
 export interface SuspendedPopupProps {
   onBack: () => void;
@@ -15,20 +15,7 @@ export interface SuspendedPopupProps {
 /** What a paused attempt shows over the question: continue or submit. */
 export default function SuspendedPopup({ onBack, onContinue, onExit }: SuspendedPopupProps) {
   return (
-    <View style={styles.screen} testID="suspended-popup">
-      <View style={styles.close}>
-        <Button
-          theme="image"
-          image={Images.closeGray}
-          tintColor={Palette.darkishPurple}
-          width={40}
-          marginLeft={0}
-          marginRight={0}
-          accessibilityLabel={t('close')}
-          testID="suspended-close"
-          onPress={onBack}
-        />
-      </View>
+    <Veil onClose={onBack} testID="suspended-popup" closeTestID="suspended-close">
       <View style={styles.block}>
         <Text style={styles.title}>{t('exam_suspended_pause_time')}</Text>
         <Button
@@ -53,18 +40,11 @@ export default function SuspendedPopup({ onBack, onContinue, onExit }: Suspended
           {t('exam_suspended_quit_exam')}
         </Button>
       </View>
-    </View>
+    </Veil>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(245, 247, 248, 0.9)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  close: { position: 'absolute', top: 35, right: 20 },
   block: { height: 180, alignItems: 'center', justifyContent: 'center' },
   title: {
     textAlign: 'center',

@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Palette } from '../../../../config/colors';
@@ -35,33 +35,31 @@ function Timer({ performance, seconds, onTimer, onExpired }: TimerProps) {
     expired.current = onExpired;
   });
 
-  useEffect(() => {
-    const clock = {
+  // The fields the countdown is made of, as one record that changes only when one of them does.
+  const clock = useMemo(
+    () => ({
       status,
       expired_at: expiredAt,
       paused_at: pausedAt,
       previous_expired_at: previousExpiredAt,
       updated_at: updatedAt,
-    };
+    }),
+    [status, expiredAt, pausedAt, previousExpiredAt, updatedAt],
+  );
+
+  useEffect(() => {
     const tick = () => setRemaining(remainingSeconds(clock, Date.now()));
     tick();
     const id = setInterval(tick, RECOMPUTE_MS);
     return () => clearInterval(id);
-  }, [status, expiredAt, pausedAt, previousExpiredAt, updatedAt]);
+  }, [clock]);
 
   useEffect(() => {
-    const clock = {
-      status,
-      expired_at: expiredAt,
-      paused_at: pausedAt,
-      previous_expired_at: previousExpiredAt,
-      updated_at: updatedAt,
-    };
     const id = setInterval(() => {
       colour.current = timerColour(remainingSeconds(clock, Date.now()), seconds, running, colour.current);
     }, COLOUR_MS);
     return () => clearInterval(id);
-  }, [status, expiredAt, pausedAt, previousExpiredAt, updatedAt, seconds, running]);
+  }, [clock, seconds, running]);
 
   useEffect(() => {
     if (running && remaining === 0) expired.current?.();
