@@ -174,6 +174,7 @@ export default function Questions({ autoPush, onBack, navigate }: QuestionScreen
   const renderButtons = (params: AnswerParams, _ready: boolean, respond: () => void) => (
     <ButtonRow
       kind={kind}
+      jumped={jumped}
       index={index}
       count={questions.length}
       params={params}

@@ -1,11 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { PerformanceRecord } from '../../../../api/records/contents';
 import type { TestRecord } from '../../../../api/records/tests';
 import { StringTable } from '../../../../config/strings';
 import { analytics } from '../../../../platform/analytics';
 import type { AnswerParams } from '../answers/responses';
-import { rowButtons, type RowKind } from '../ButtonRow';
+import ButtonRow, { rowButtons, type RowKind } from '../ButtonRow';
 import {
   attemptRecord,
   choiceQuestion,
@@ -107,6 +107,40 @@ describe('the button row', () => {
     );
   });
 
+  test.each<[string, RowKind, boolean, boolean, string]>([
+    ['free order, practice', 'free', true, true, StringTable.exam_question_respond],
+    ['free order, timed', 'free', true, false, StringTable.exam_question_save],
+    ['in order', 'sequential', false, false, StringTable.exam_question_next],
+    [
+      'one question of a free-order practice test',
+      'sequential',
+      true,
+      true,
+      StringTable.exam_question_respond,
+    ],
+    ['one question of a free-order timed test', 'sequential', true, false, StringTable.exam_question_save],
+    ['one question of a test in order', 'sequential', false, true, StringTable.exam_question_next],
+  ])('the send button of %s reads its label', (_, kind, jumped, practice, label) => {
+    render(
+      <ButtonRow
+        kind={kind}
+        jumped={jumped}
+        index={0}
+        count={1}
+        params={params({ n: 'x', ready: true, practice })}
+        autoPush
+        nextWanted={false}
+        onRespond={jest.fn()}
+        onPrevious={jest.fn()}
+        onNext={jest.fn()}
+        onSubmit={jest.fn()}
+        onResult={jest.fn()}
+        onReload={jest.fn()}
+      />,
+    );
+    expect(screen.getByTestId('row-respond')).toHaveTextContent(label);
+  });
+
   test('when the next question could not be brought, the row offers to move on', () => {
     expect(
       rowButtons({
@@ -173,7 +207,8 @@ describe('one question opened by itself', () => {
 
     fireEvent.press(screen.getByTestId('choice-0'));
     await settle();
-    fireEvent.press(screen.getByText(StringTable.exam_question_next));
+    // Its button keeps the words of its free-order practice test.
+    fireEvent.press(screen.getByText(StringTable.exam_question_respond));
     await settle(400);
     expect(fake.called('respond')).toHaveLength(1);
     const reread = fake.called('get').at(-1)!;
