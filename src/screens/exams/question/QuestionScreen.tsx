@@ -140,11 +140,16 @@ export default function Questions({ autoPush, onBack, navigate }: QuestionScreen
     dispatch(isBookmarked(store.getState().exam.bookmarks, at) ? removeBookmark(at) : addBookmark(at));
   }, [dispatch, store]);
 
+  // A load may come back after the student has moved on: the question goes back to its own place.
   const onLoaded = useCallback(
     (question: QuestionRecord) => {
-      if (latest.current.jumped) dispatch(syncQuestion(latest.current.index, question));
+      if (!latest.current.jumped) return;
+      const at = store
+        .getState()
+        .exam.questions.findIndex((entry) => String(entry?.question_id) === String(question.question_id));
+      if (at >= 0) dispatch(syncQuestion(at, question));
     },
-    [dispatch],
+    [dispatch, store],
   );
 
   const onAnswered = useCallback((performance: PerformanceRecord) => {

@@ -238,6 +238,21 @@ describe('a free-navigation attempt', () => {
     expect(examState().exam?.performance?.status).toBe('completed');
   });
 
+  test('a question whose load comes back after the student moved on stays at its own position', async () => {
+    const fake = new FakeAttempt(attempt({ jumped: true }), three());
+    fake.begin();
+    const slow = fake.holdNext('get');
+    renderQuestions();
+    await settle();
+    fireEvent.press(screen.getByTestId('row-next'));
+    await settle();
+    expect(screen.getByTestId('question-12')).toBeTruthy();
+    slow.open();
+    await settle();
+    expect(screen.getByTestId('question-12')).toBeTruthy();
+    expect(examState().questions.map((q) => q.question_id)).toEqual([11, 12, 13]);
+  });
+
   test('a bookmark belongs to the shown position and is drawn at once', async () => {
     await open(attempt({ jumped: true }), three());
     fireEvent.press(screen.getByTestId('row-next'));
