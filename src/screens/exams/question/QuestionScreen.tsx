@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import type { Id } from '../../../api/records/common';
 import type { PerformanceRecord } from '../../../api/records/contents';
 import type { QuestionRecord } from '../../../api/records/questions';
 import { Palette } from '../../../config/colors';
@@ -152,12 +153,12 @@ export default function Questions({ autoPush, onBack, navigate }: QuestionScreen
     [dispatch, store],
   );
 
-  const onAnswered = useCallback((performance: PerformanceRecord) => {
+  const onAnswered = useCallback((performance: PerformanceRecord, question_id: Id | undefined) => {
     const score = performance?.score;
     const scored = typeof score === 'number';
     void quietly(
       analytics.logEvent('answer_question', {
-        item_id: String(latest.current.shown?.question_id),
+        item_id: String(question_id),
         ...(scored ? { score, success: score >= Number(performance.max_score) } : {}),
       }),
     );

@@ -253,6 +253,20 @@ describe('a free-navigation attempt', () => {
     expect(examState().questions.map((q) => q.question_id)).toEqual([11, 12, 13]);
   });
 
+  test('an answer confirmed after the student moved on is logged for its own question', async () => {
+    const { fake } = await open(attempt({ jumped: true }, { practice: true }), three());
+    const log = jest.spyOn(analytics, 'logEvent');
+    const reply = fake.holdNext('respond');
+    fireEvent.press(screen.getByTestId('choice-0'));
+    await settle();
+    fireEvent.press(screen.getByTestId('row-next'));
+    await settle();
+    expect(screen.getByTestId('question-12')).toBeTruthy();
+    reply.open();
+    await settle();
+    expect(log).toHaveBeenCalledWith('answer_question', { item_id: '11', score: 1, success: true });
+  });
+
   test('a bookmark belongs to the shown position and is drawn at once', async () => {
     await open(attempt({ jumped: true }), three());
     fireEvent.press(screen.getByTestId('row-next'));
