@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { PerformanceRecord } from '../../../../api/records/contents';
+import type { QuestionRecord } from '../../../../api/records/questions';
 import type { TestRecord } from '../../../../api/records/tests';
 import { StringTable } from '../../../../config/strings';
 import { analytics } from '../../../../platform/analytics';
@@ -250,7 +251,7 @@ describe('a free-navigation attempt', () => {
     slow.open();
     await settle();
     expect(screen.getByTestId('question-12')).toBeTruthy();
-    expect(examState().questions.map((q) => q.question_id)).toEqual([11, 12, 13]);
+    expect(examState().questions.map((q: QuestionRecord) => q.question_id)).toEqual([11, 12, 13]);
   });
 
   test('an answer confirmed after the student moved on is logged for its own question', async () => {
