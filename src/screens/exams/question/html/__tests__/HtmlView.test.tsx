@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 import { Image } from 'react-native';
 
+import { Modal } from '../../../../../components';
 import HtmlView from '../HtmlView';
 
 jest.mock('expo-linking', () => ({
@@ -41,6 +42,10 @@ describe('what a question page may ask', () => {
     const picture = screen.getByTestId('zoomable-picture');
     expect(picture.props.source).toEqual({ uri: 'https://example.com/a.png' });
     expect(picture).toHaveStyle({ width: 120, height: 80 });
+    const viewer = screen
+      .UNSAFE_getAllByType(Modal)
+      .find((m) => m.props.testID === 'question-picture-viewer');
+    expect(viewer?.props).toMatchObject({ animationIn: 'zoomIn', animationOut: 'zoomOut' });
     fireEvent.press(screen.getByTestId('zoomable-close'));
     expect(screen.queryByTestId('zoomable-image')).toBeNull();
   });
