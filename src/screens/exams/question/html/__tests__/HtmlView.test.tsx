@@ -50,6 +50,13 @@ describe('what a question page may ask', () => {
     expect(screen.queryByTestId('zoomable-image')).toBeNull();
   });
 
+  test('a tapped SVG picture on a web address is drawn as a drawing of its size', async () => {
+    render(<HtmlView data="<img src='https://example.com/a.svg'>" width={300} />);
+    await fromPage(JSON.stringify({ img: { uri: 'https://example.com/a.svg', width: 90, height: 60 } }));
+    expect(screen.getByTestId('zoomable-drawing')).toHaveStyle({ width: 90, height: 60 });
+    expect(screen.queryByTestId('zoomable-picture')).toBeNull();
+  });
+
   test('a picture given inline is drawn in a page of its own, its address kept inside the attribute', async () => {
     render(<HtmlView data="<img>" width={300} />);
     const data = 'data:image/svg+xml,<svg/>"><script>alert(1)</script>';
