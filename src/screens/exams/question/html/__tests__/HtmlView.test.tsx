@@ -51,6 +51,8 @@ describe('what a question page may ask', () => {
   });
 
   test('a tapped SVG picture on a web address is drawn as a drawing of its size', async () => {
+    // The drawing fetches its file, which no service answers here.
+    jest.spyOn(console, 'error').mockImplementation(() => {});
     render(<HtmlView data="<img src='https://example.com/a.svg'>" width={300} />);
     await fromPage(JSON.stringify({ img: { uri: 'https://example.com/a.svg', width: 90, height: 60 } }));
     expect(screen.getByTestId('zoomable-drawing')).toHaveStyle({ width: 90, height: 60 });
