@@ -51,12 +51,16 @@ describe('what a question page may ask', () => {
   });
 
   test('a tapped SVG picture on a web address is drawn as a drawing of its size', async () => {
-    // The drawing fetches its file, which no service answers here.
-    jest.spyOn(console, 'error').mockImplementation(() => {});
+    // The drawing fetches its file.
+    const svg = '<svg xmlns="http://www.w3.org/2000/svg" width="90" height="60"></svg>';
+    const fetched = jest
+      .spyOn(global, 'fetch')
+      .mockResolvedValue({ ok: true, status: 200, text: async () => svg } as Response);
     render(<HtmlView data="<img src='https://example.com/a.svg'>" width={300} />);
     await fromPage(JSON.stringify({ img: { uri: 'https://example.com/a.svg', width: 90, height: 60 } }));
     expect(screen.getByTestId('zoomable-drawing')).toHaveStyle({ width: 90, height: 60 });
     expect(screen.queryByTestId('zoomable-picture')).toBeNull();
+    expect(fetched).toHaveBeenCalledWith('https://example.com/a.svg');
   });
 
   test('a picture given inline is drawn in a page of its own, its address kept inside the attribute', async () => {
