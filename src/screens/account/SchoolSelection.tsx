@@ -38,7 +38,14 @@ export default function SchoolSelection() {
     void dispatch(getSchools(1, typedName));
   }, [dispatch, initial, typedName]);
 
-  const notFound = keyword !== '' && schools.length === 0;
+  // Keywords searched in this opening: one left in the slice by an earlier opening (shown until the
+  // first page arrives, or for good when it fails) is not a name this student typed now.
+  const [searched, setSearched] = useState<ReadonlySet<string>>(() => new Set([typedName]));
+  const search = (text: string) => {
+    setSearched((before) => (before.has(text) ? before : new Set(before).add(text)));
+    void dispatch(getSchools(1, text));
+  };
+  const notFound = keyword !== '' && schools.length === 0 && searched.has(keyword);
 
   const submit = useCallback(() => {
     const choice: ListEntry | null = notFound ? { name: withoutSchoolWord(keyword) } : school;
@@ -59,7 +66,7 @@ export default function SchoolSelection() {
       entries={schools}
       searchText={typedName}
       placeholder={t('search_school')}
-      onSearch={(text) => void dispatch(getSchools(1, text))}
+      onSearch={search}
       busy={busy}
       isLastPage={isLastPage}
       onNextPage={() => void dispatch(getSchools(page + 1, keyword))}

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View, type ViewProps } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger, renderers } from 'react-native-popup-menu';
 
 import { ContentAPI, CHAPTER_TOPICS_INCLUDE } from '../../api/ContentAPI';
@@ -77,6 +77,26 @@ export function topicEntries(topics: readonly ContentRecord[] | undefined, listK
     entries.push(last ? { kind: 'certificate', key: 'certificate' } : { kind: 'bar', key: `bar-${section}` });
   });
   return entries;
+}
+
+/**
+ * Rows are drawn a few at a time, frame by frame, ahead of the scroll, and only a few screens of
+ * them are kept drawn (the list draws ten at once every 50 ms and keeps 21 screens by default,
+ * which stalls a long chapter's scrolling).
+ */
+const WINDOW_SIZE = 7;
+const ROWS_PER_BATCH = 3;
+const BATCH_PERIOD_MS = 16;
+
+type CellProps = ViewProps & { cellKey?: string; index?: number; item?: unknown };
+
+/**
+ * A list cell that is not measured: every entry's size is known beforehand, and measuring each
+ * cell as it came into view made the browser lay the page out again for every new row while the
+ * list scrolled.
+ */
+function Cell({ onLayout: _measure, cellKey: _key, index: _index, item: _item, ...view }: CellProps) {
+  return <View {...view} />;
 }
 
 /** Where each entry lies in the list. */
@@ -324,6 +344,10 @@ export default function TopicList() {
       keyExtractor={(entry) => entry.key}
       renderItem={renderItem}
       getItemLayout={(_, index) => layout[index] ?? { length: 0, offset: 0, index }}
+      CellRendererComponent={Cell}
+      windowSize={WINDOW_SIZE}
+      maxToRenderPerBatch={ROWS_PER_BATCH}
+      updateCellsBatchingPeriod={BATCH_PERIOD_MS}
     />
   );
 }

@@ -50,7 +50,9 @@ export const RIGHTS: readonly Right[] = [
 
 /** The packages the screen lists: every single package, then every bundle, each in the store's order. */
 export function listedPackages(packages: readonly SubscriptionRecord[]): SubscriptionRecord[] {
-  return [...packages.filter((p) => p.type === 'single'), ...packages.filter((p) => p.type === 'bundle')];
+  // The list is the service's: an entry that is not a record is passed over.
+  const records = packages.filter((p): p is SubscriptionRecord => typeof p === 'object' && p !== null);
+  return [...records.filter((p) => p.type === 'single'), ...records.filter((p) => p.type === 'bundle')];
 }
 
 const isPriced = (item: SubscriptionRecord) => typeof item.price === 'number' && item.price > 0;

@@ -127,11 +127,19 @@ export default function WhyBuy({ sections = WHY_BUY_SECTIONS }: { sections?: rea
   const navigation = useNavigation<AnyNavigation>();
   const [videos, setVideos] = useState<readonly string[]>([]);
 
-  // Players are taken down before the page goes, so no video plays on behind the premium screen.
+  const [leaving, setLeaving] = useState(false);
+
+  // Players are taken down before the page goes, so no video plays on behind the premium screen:
+  // the page goes back once a draw without them has been committed.
   const goBack = useCallback(() => {
     setVideos([]);
+    setLeaving(true);
+  }, []);
+
+  useEffect(() => {
+    if (!leaving) return;
     navigation.goBack();
-  }, [navigation]);
+  }, [leaving, navigation]);
 
   useLayoutEffect(() => {
     navigation.setOptions({

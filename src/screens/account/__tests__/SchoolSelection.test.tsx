@@ -75,6 +75,34 @@ describe('opening', () => {
   });
 });
 
+describe('a name left by an earlier opening', () => {
+  // An earlier opening searched a name the list did not hold and went back without a choice.
+  const leftBehind = () =>
+    store.dispatch(
+      action(SET_SCHOOLS, { schools: [], keyword: 'บ้านไร่', page: 1, isLastPage: true, created_at: 1 }),
+    );
+
+  test('is neither offered nor handed over while the first page is not in', async () => {
+    leftBehind();
+    list.mockRejectedValue('Cannot connect to backend service');
+    const v = await open();
+    expect(screen.queryByTestId('school-selection-notice')).toBeNull();
+    ok();
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(v.current()).toBe('schoolSelection');
+  });
+
+  test('is offered again once the student searches it in this opening', async () => {
+    leftBehind();
+    list.mockResolvedValue([]);
+    await open();
+    search('บ้านไร่');
+    await screen.findByTestId('school-selection-notice');
+    ok();
+    expect(onSuccess).toHaveBeenCalledWith({ name: 'บ้านไร่' });
+  });
+});
+
 describe('choosing', () => {
   test('tapping a row only selects it; OK hands it over and goes back', async () => {
     const v = await open();

@@ -53,6 +53,12 @@ async function openPremium() {
 const press = async (id: number) => fireEvent.press(await screen.findByTestId(`package-${id}`));
 const receiptsSent = () => claims.mock.calls.map(([record]) => record);
 
+test('an entry of the list that is not a package is passed over', async () => {
+  jest.spyOn(PaymentAPI, 'listPackages').mockResolvedValue([null, 'x', ...PACKAGES] as never);
+  await openPremium();
+  expect(await screen.findAllByTestId(/^package-\d+$/)).toHaveLength(5);
+});
+
 test('lists every single package, then every bundle, and never a course', async () => {
   await openPremium();
   await screen.findByTestId('package-101');
