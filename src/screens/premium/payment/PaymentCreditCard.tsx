@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { randomUUID } from 'expo-crypto';
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '../../../config/colors';
 import { FONT, FONT_BOLD, OMISE_GATEWAY } from '../../../config/constants';
@@ -13,7 +13,7 @@ import { hideLoading, showError, showLoading } from '../../../store/channels';
 import { purchaseWithCreditCard } from '../thunks';
 import { amountDue, priceOf } from './amounts';
 import { expiryOf, maskExpiry, numberFieldAfter } from './cardNumber';
-import { AmountDue, Field, PaymentCard, paymentStyles, usePaymentHeader } from './parts';
+import { AmountDuePage, Field, SubmitButton, usePaymentHeader } from './parts';
 import type { PayParams } from './Payment';
 
 /** The brand pictures, each lit while the number is of its brand. */
@@ -91,85 +91,71 @@ export default function PaymentCreditCard() {
   };
 
   return (
-    <ScrollView
-      testID="payment-card"
-      style={paymentStyles.page}
-      contentContainerStyle={paymentStyles.content}
-    >
-      <PaymentCard>
-        <AmountDue amount={due} />
-        <View style={styles.band}>
-          <Text style={styles.heading}>กรอกข้อมูลบัตรเครดิต</Text>
+    <AmountDuePage testID="payment-card" amount={due}>
+      <View style={styles.band}>
+        <Text style={styles.heading}>กรอกข้อมูลบัตรเครดิต</Text>
+      </View>
+      <View style={styles.brands}>
+        {BRANDS.map(({ brand, image }) => (
+          <Image
+            key={brand}
+            testID={`card-brand-${image}`}
+            accessibilityLabel={brand}
+            source={Images[image]}
+            resizeMode="contain"
+            style={[styles.brand, { opacity: cardType === brand ? 1 : 0.2 }]}
+          />
+        ))}
+      </View>
+      <Field
+        label="หมายเลขบัตร"
+        testID="card-number"
+        borderColor={border}
+        keyboardType="numeric"
+        placeholder="หมายเลขบัตร"
+        value={cardNumber}
+        onChangeText={onValidationCreditCard}
+      />
+      <Field
+        label="ชื่อบนบัตร"
+        testID="card-holder"
+        borderColor={border}
+        placeholder="ชื่อบนบัตร"
+        value={cardHolder}
+        onChangeText={setCardHolder}
+      />
+      <View style={styles.columns}>
+        <View style={styles.column}>
+          <Field
+            label="วันหมดอายุ"
+            testID="card-expiry"
+            borderColor={border}
+            keyboardType="numeric"
+            placeholder="MM/YY"
+            value={cardExpired}
+            onChangeText={(text) => setCardExpired(maskExpiry(text))}
+          />
         </View>
-        <View style={styles.brands}>
-          {BRANDS.map(({ brand, image }) => (
-            <Image
-              key={brand}
-              testID={`card-brand-${image}`}
-              accessibilityLabel={brand}
-              source={Images[image]}
-              resizeMode="contain"
-              style={[styles.brand, { opacity: cardType === brand ? 1 : 0.2 }]}
-            />
-          ))}
+        <View style={styles.gap} />
+        <View style={styles.column}>
+          <Field
+            label="CVV"
+            testID="card-cvv"
+            borderColor={border}
+            keyboardType="numeric"
+            placeholder="รหัสบัตร"
+            secureTextEntry
+            value={cardCVV}
+            onChangeText={(text) => setCardCVV(digitsOf(text, 4))}
+          />
         </View>
-        <Field
-          label="หมายเลขบัตร"
-          testID="card-number"
-          borderColor={border}
-          keyboardType="numeric"
-          placeholder="หมายเลขบัตร"
-          value={cardNumber}
-          onChangeText={onValidationCreditCard}
-        />
-        <Field
-          label="ชื่อบนบัตร"
-          testID="card-holder"
-          borderColor={border}
-          placeholder="ชื่อบนบัตร"
-          value={cardHolder}
-          onChangeText={setCardHolder}
-        />
-        <View style={styles.columns}>
-          <View style={styles.column}>
-            <Field
-              label="วันหมดอายุ"
-              testID="card-expiry"
-              borderColor={border}
-              keyboardType="numeric"
-              placeholder="MM/YY"
-              value={cardExpired}
-              onChangeText={(text) => setCardExpired(maskExpiry(text))}
-            />
-          </View>
-          <View style={styles.gap} />
-          <View style={styles.column}>
-            <Field
-              label="CVV"
-              testID="card-cvv"
-              borderColor={border}
-              keyboardType="numeric"
-              placeholder="รหัสบัตร"
-              secureTextEntry
-              value={cardCVV}
-              onChangeText={(text) => setCardCVV(digitsOf(text, 4))}
-            />
-          </View>
-        </View>
-        <TouchableOpacity
-          accessibilityRole="button"
-          testID="card-pay"
-          style={paymentStyles.submit}
-          onPress={() => void onSubmit()}
-        >
-          <Text style={paymentStyles.submitText}>ชำระเงิน</Text>
-        </TouchableOpacity>
-        <View style={styles.footer}>
-          <Text style={styles.secured}>Secured By</Text>
-          <Image source={Images.omiseIcon} resizeMode="contain" style={styles.omise} />
-        </View>
-      </PaymentCard>
-    </ScrollView>
+      </View>
+      <SubmitButton label="ชำระเงิน" testID="card-pay" onPress={() => void onSubmit()} />
+      <View style={styles.footer}>
+        <Text style={styles.secured}>Secured By</Text>
+        <Image source={Images.omiseIcon} resizeMode="contain" style={styles.omise} />
+      </View>
+    </AmountDuePage>
   );
 }
 

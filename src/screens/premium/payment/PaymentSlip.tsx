@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { ImageAPI } from '../../../api/ImageAPI';
 import type { SubscriptionRecord } from '../../../api/records/payments';
@@ -23,7 +23,7 @@ import { hideLoading, showError, showLoading } from '../../../store/channels';
 import { onPressPhoto } from '../../../store/photoPicking';
 import { purchaseWithSlip } from '../thunks';
 import { amountDue, priceOf } from './amounts';
-import { AmountDue, Field, PaymentCard, paymentStyles, usePaymentHeader } from './parts';
+import { AmountDuePage, Field, paymentStyles, SubmitButton, usePaymentHeader } from './parts';
 import type { PayParams } from './Payment';
 
 const PICTURE_BOX = 5 * DEFAULT_FIELD_HEIGHT;
@@ -118,70 +118,56 @@ export default function PaymentSlip() {
   };
 
   return (
-    <ScrollView
-      testID="payment-slip"
-      style={paymentStyles.page}
-      contentContainerStyle={paymentStyles.content}
-    >
-      <PaymentCard>
-        <AmountDue amount={due} />
-        <View style={styles.transfer}>
-          <Image source={Images.ttb} style={styles.bank} />
-          <View style={styles.account}>
-            <Text style={styles.accountText}>โอนเงินผ่าน</Text>
-            <Text style={styles.accountText}>{BANK_NAME}</Text>
-            <Text style={styles.accountText}>
-              <Text style={styles.bold}>{BANK_ACCOUNT_NUMBER}</Text>
-              {` / ${BANK_ACCOUNT_HOLDER}`}
-            </Text>
-            <TouchableOpacity
-              accessibilityRole="button"
-              testID="slip-copy"
-              style={styles.copy}
-              onPress={() => void onPressCopy()}
-            >
-              <Text style={styles.copyText}>กดที่นี่เพื่อ copy</Text>
-            </TouchableOpacity>
-          </View>
+    <AmountDuePage testID="payment-slip" amount={due}>
+      <View style={styles.transfer}>
+        <Image source={Images.ttb} style={styles.bank} />
+        <View style={styles.account}>
+          <Text style={styles.accountText}>โอนเงินผ่าน</Text>
+          <Text style={styles.accountText}>{BANK_NAME}</Text>
+          <Text style={styles.accountText}>
+            <Text style={styles.bold}>{BANK_ACCOUNT_NUMBER}</Text>
+            {` / ${BANK_ACCOUNT_HOLDER}`}
+          </Text>
+          <TouchableOpacity
+            accessibilityRole="button"
+            testID="slip-copy"
+            style={styles.copy}
+            onPress={() => void onPressCopy()}
+          >
+            <Text style={styles.copyText}>กดที่นี่เพื่อ copy</Text>
+          </TouchableOpacity>
         </View>
-        <Field
-          label="ชื่อ-นามสุกล ผู้โอน"
-          testID="slip-name"
-          borderColor={Palette.darkGray}
-          placeholder="ชื่อ-นามสกุล"
-          value={name}
-          onChangeText={setName}
-        />
-        <Text style={paymentStyles.label}>อัปโหลดหลักฐานการโอนเงิน</Text>
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel={t('select_payment_slip')}
-          testID="slip-picture"
-          style={[styles.pictureBox, styles.fieldBorder, { height: image ? PICTURE_BOX : 40 }]}
-          onPress={handleImageUpload}
-        >
-          {image ? (
-            <Image
-              testID="slip-preview"
-              source={{ uri: image.uri }}
-              resizeMode="contain"
-              style={styles.preview}
-            />
-          ) : (
-            <Text style={styles.placeholder}>อัปโหลดหลักฐานการโอนเงิน</Text>
-          )}
-          <Image source={Images.camera} style={styles.camera} />
-        </TouchableOpacity>
-        <TouchableOpacity
-          accessibilityRole="button"
-          testID="slip-submit"
-          style={paymentStyles.submit}
-          onPress={() => void onSubmit()}
-        >
-          <Text style={paymentStyles.submitText}>แจ้งโอนเงิน</Text>
-        </TouchableOpacity>
-      </PaymentCard>
-    </ScrollView>
+      </View>
+      <Field
+        label="ชื่อ-นามสุกล ผู้โอน"
+        testID="slip-name"
+        borderColor={Palette.darkGray}
+        placeholder="ชื่อ-นามสกุล"
+        value={name}
+        onChangeText={setName}
+      />
+      <Text style={paymentStyles.label}>อัปโหลดหลักฐานการโอนเงิน</Text>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={t('select_payment_slip')}
+        testID="slip-picture"
+        style={[styles.pictureBox, styles.fieldBorder, { height: image ? PICTURE_BOX : 40 }]}
+        onPress={handleImageUpload}
+      >
+        {image ? (
+          <Image
+            testID="slip-preview"
+            source={{ uri: image.uri }}
+            resizeMode="contain"
+            style={styles.preview}
+          />
+        ) : (
+          <Text style={styles.placeholder}>อัปโหลดหลักฐานการโอนเงิน</Text>
+        )}
+        <Image source={Images.camera} style={styles.camera} />
+      </TouchableOpacity>
+      <SubmitButton label="แจ้งโอนเงิน" testID="slip-submit" onPress={() => void onSubmit()} />
+    </AmountDuePage>
   );
 }
 

@@ -1,6 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, type ReactNode } from 'react';
-import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type TextInputProps,
+} from 'react-native';
 
 import { shadow } from '../../../components/theme';
 import { Palette } from '../../../config/colors';
@@ -43,6 +51,48 @@ export function AmountDue({ amount }: { amount: number }) {
       <Text testID="amount-due" style={styles.dueAmount}>{`${amount}.-`}</Text>
       <Text style={styles.dueLabel}>{t('baht')}</Text>
     </View>
+  );
+}
+
+/** The page of the card and slip screens: a card headed by the amount due. */
+export function AmountDuePage({
+  testID,
+  amount,
+  children,
+}: {
+  testID: string;
+  amount: number;
+  children: ReactNode;
+}) {
+  return (
+    <ScrollView testID={testID} style={paymentStyles.page} contentContainerStyle={paymentStyles.content}>
+      <PaymentCard>
+        <AmountDue amount={amount} />
+        {children}
+      </PaymentCard>
+    </ScrollView>
+  );
+}
+
+/** The button that pays or sends, at the foot of a payment form. */
+export function SubmitButton({
+  label,
+  testID,
+  onPress,
+}: {
+  label: string;
+  testID: string;
+  onPress: () => void;
+}) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      testID={testID}
+      style={paymentStyles.submit}
+      onPress={onPress}
+    >
+      <Text style={paymentStyles.submitText}>{label}</Text>
+    </TouchableOpacity>
   );
 }
 
