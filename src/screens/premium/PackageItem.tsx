@@ -22,7 +22,7 @@ const ALL_SUBJECTS: readonly ImageKey[] = ['math', 'physics', 'chem', 'bio', 'en
 
 // The package list is the service's: a member of another shape than a card can draw is left out,
 // so that one odd record never takes down the screens that offer packages.
-function textOf(value: unknown): string | undefined {
+export function textOf(value: unknown): string | undefined {
   if (typeof value === 'string') return value;
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
 }
