@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { VOUCHER_NOT_FOUND } from '../../devservice/core/messages';
 import { mask } from '../../devservice/core/requestLog';
@@ -28,6 +28,16 @@ function noSecretIn(lines: string[], secrets: string[]): void {
     const line = lines.find((text) => text.includes(secret));
     assert.equal(line, undefined, `a console line shows a secret: ${line}`);
   }
+}
+
+/** The vertical middle of the text an element draws: its glyphs, not the box around them. */
+function textMiddle(locator: Locator): Promise<number> {
+  return locator.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const box = range.getBoundingClientRect();
+    return box.top + box.height / 2;
+  });
 }
 
 const PROFILE = {
@@ -62,6 +72,16 @@ const editProfile: Scenario = {
     const form = await shows(testId(page, 'edit-profile'), 'the edit-profile form');
     assert.equal(await form.getByTestId('input-first_name').inputValue(), 'นก');
     await shows(form.getByText(s('4'), { exact: true }), `the stored grade "${s('4')}"`);
+    for (const [key, label] of [
+      ['grade', s('grade')],
+      ['gender', s('gender')],
+    ]) {
+      const [value, caption] = await Promise.all([
+        textMiddle(form.getByTestId(`value-${key}`)),
+        textMiddle(form.getByText(label!, { exact: true })),
+      ]);
+      assert.ok(Math.abs(value - caption) <= 4, `the ${key} choice stands on its label's line`);
+    }
     await shows(form.getByText('วิทยาลัยเทคนิคทดสอบ', { exact: true }), 'the stored school');
 
     await form.getByTestId('input-first_name').fill('นกน้อย');

@@ -1,6 +1,7 @@
 // The question screen's figures for `npm run bench`: how long pressing "next" takes to bring the
-// next question of a free-order exam, and how smoothly the drawer of its 200 questions opens and
-// scrolls. The service must hold the long exam (`withLongExam`).
+// next question of a free-order exam, what ten ticks of its countdown change on the page, and how
+// smoothly the drawer of its 200 questions opens and scrolls. The service must hold the long exam
+// (`withLongExam`).
 import type { Browser, Page } from 'playwright-core';
 
 import { LONG_EXAM_ID, LONG_EXAM_TITLE } from '../../devservice/seed/benchExam';
@@ -9,6 +10,8 @@ import { ServiceControls } from '../../e2e/support/service';
 import { signedUpStudent } from '../../e2e/support/student';
 
 const NEXT_RUNS = 10;
+/** The countdown recomputes every 100 ms: ten ticks, and a little more so that the tenth lands. */
+const TICKS_WATCH_MS = 1050;
 const QUESTION_BASE = 6_900_000;
 const OPEN_WATCH_MS = 1000;
 const SCROLL_MS = 3000;
@@ -24,11 +27,22 @@ export interface FrameFigures {
   dropped: number;
 }
 
+/** What changed on the question screen while the countdown ticked. */
+export interface TickFigures {
+  /** Changes of the page inside the countdown's text. */
+  countdown: number;
+  /** Changes anywhere else on the question screen: a tick should cause none. */
+  elsewhere: number;
+  /** Where the changes elsewhere happened, a few of them. */
+  where: string[];
+}
+
 export interface QuestionFigures {
   /** Press of "next" until the next question's view is drawn, ms, one per run. */
   shown: number[];
   /** Press of "next" until the next question has loaded and takes answers, ms, one per run. */
   ready: number[];
+  ticks: TickFigures;
   drawerOpen: FrameFigures;
   drawerScroll: FrameFigures & { scrolledPx: number };
 }
@@ -54,6 +68,32 @@ const NEXT_WATCH = `async ({ shown, ready }) => {
     requestAnimationFrame(step);
   });
   return { shown: times.shown - pressed, ready: times.ready - pressed };
+}`;
+
+/**
+ * Every change of the question screen's page while the countdown ticks, told apart by whether it
+ * falls inside the countdown's text.
+ */
+const TICKS = `async ({ root, countdown, duration }) => {
+  const screen = document.querySelector(root);
+  const text = document.querySelector(countdown);
+  if (!screen || !text) throw new Error('no question screen with a countdown');
+  let inside = 0;
+  const where = [];
+  const observer = new MutationObserver((records) => {
+    for (const record of records) {
+      if (text.contains(record.target)) inside += 1;
+      else {
+        const el = record.target.nodeType === 1 ? record.target : record.target.parentElement;
+        const named = el && el.closest('[data-testid]');
+        where.push((named ? named.getAttribute('data-testid') : '?') + ' ' + record.type);
+      }
+    }
+  });
+  observer.observe(screen, { subtree: true, childList: true, characterData: true, attributes: true });
+  await new Promise((resolve) => setTimeout(resolve, duration));
+  observer.disconnect();
+  return { countdown: inside, elsewhere: where.length, where: where.slice(0, 5) };
 }`;
 
 /**
@@ -140,6 +180,14 @@ export async function measureQuestions(browser: Browser, url: string): Promise<Q
       readyAt.push(times.ready);
     }
 
+    // The last question shown has loaded and rests: only the countdown should move now.
+    await page.waitForTimeout(300);
+    const ticks = await call<TickFigures>(page, TICKS, {
+      root: testId('question-screen'),
+      countdown: testId('timer-text'),
+      duration: TICKS_WATCH_MS,
+    });
+
     type Watched = { intervals: number[]; scrolledPx: number };
     const opening = call<Watched>(page, FRAMES, { selector: null, duration: OPEN_WATCH_MS, speed: 0 });
     await page.locator(testId('question-list-button')).filter({ visible: true }).first().click();
@@ -153,6 +201,7 @@ export async function measureQuestions(browser: Browser, url: string): Promise<Q
     return {
       shown,
       ready: readyAt,
+      ticks,
       drawerOpen,
       drawerScroll: { ...frames(scroll.intervals), scrolledPx: scroll.scrolledPx },
     };
@@ -174,6 +223,11 @@ export function reportQuestions(f: QuestionFigures): void {
   );
   console.log(
     `  "next" to the next question loaded and answerable, median of ${NEXT_RUNS}: ${ms(median(f.ready))}  [${list(f.ready)}]`,
+  );
+  console.log(
+    `  ten countdown ticks: ${f.ticks.countdown} change(s) in the countdown's text, ` +
+      `${f.ticks.elsewhere} elsewhere on the question screen` +
+      (f.ticks.where.length > 0 ? `  [${f.ticks.where.join(', ')}]` : ''),
   );
   console.log(`  drawer of 200 questions opening: ${frameLine(f.drawerOpen)}`);
   console.log(

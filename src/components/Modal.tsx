@@ -12,8 +12,10 @@ import {
 
 import { NATIVE_DRIVER } from './theme';
 
-export type ModalAnimationIn = 'fadeIn' | 'slideInUp' | 'slideInDown' | 'slideInLeft' | 'slideInRight';
-export type ModalAnimationOut = 'fadeOut' | 'slideOutDown' | 'slideOutUp' | 'slideOutLeft' | 'slideOutRight';
+export type ModalAnimationIn =
+  'fadeIn' | 'zoomIn' | 'slideInUp' | 'slideInDown' | 'slideInLeft' | 'slideInRight';
+export type ModalAnimationOut =
+  'fadeOut' | 'zoomOut' | 'slideOutDown' | 'slideOutUp' | 'slideOutLeft' | 'slideOutRight';
 export type SwipeDirection = 'up' | 'down' | 'left' | 'right';
 
 export interface ModalProps {
@@ -59,6 +61,9 @@ const OFFSETS: Record<string, [number, number]> = {
   slideInRight: [1, 0],
   slideOutRight: [1, 0],
 };
+
+/** How small zoomed content starts (and ends when it zooms out). */
+const ZOOM_FROM = 0.3;
 
 /**
  * The app's modal: fades in over 300 ms and out over 150 ms, its backdrop vanishes at once on
@@ -157,21 +162,35 @@ export default function Modal({
   const swipes =
     swipeDirection !== undefined && (!Array.isArray(swipeDirection) || swipeDirection.length > 0);
 
-  const [fromX, fromY] = OFFSETS[wanted ? animationIn : animationOut] ?? [0, 0];
-  const fades = (wanted ? animationIn : animationOut).startsWith('fade');
-  const contentMotion: Animated.WithAnimatedObject<ViewStyle> = fades
+  const motion = wanted ? animationIn : animationOut;
+  const [fromX, fromY] = OFFSETS[motion] ?? [0, 0];
+  const contentMotion: Animated.WithAnimatedObject<ViewStyle> = motion.startsWith('fade')
     ? { opacity: progress, transform: drag.getTranslateTransform() }
-    : {
-        transform: [
-          {
-            translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [fromX * window.width, 0] }),
-          },
-          {
-            translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [fromY * window.height, 0] }),
-          },
-          ...drag.getTranslateTransform(),
-        ],
-      };
+    : motion.startsWith('zoom')
+      ? {
+          opacity: progress,
+          transform: [
+            { scale: progress.interpolate({ inputRange: [0, 1], outputRange: [ZOOM_FROM, 1] }) },
+            ...drag.getTranslateTransform(),
+          ],
+        }
+      : {
+          transform: [
+            {
+              translateX: progress.interpolate({
+                inputRange: [0, 1],
+                outputRange: [fromX * window.width, 0],
+              }),
+            },
+            {
+              translateY: progress.interpolate({
+                inputRange: [0, 1],
+                outputRange: [fromY * window.height, 0],
+              }),
+            },
+            ...drag.getTranslateTransform(),
+          ],
+        };
   const backPress = onBackButtonPress ?? onRequestClose ?? (() => undefined);
 
   return (

@@ -37,6 +37,7 @@ export default function AvatarField({ input }: FieldProps) {
     <View style={styles.band}>
       <TouchableOpacity
         accessibilityRole="button"
+        accessibilityLabel={t('select_profile_image')}
         testID={`avatar-${input.name}`}
         onPress={press}
         style={styles.box}

@@ -65,7 +65,7 @@ export default function PickerField(props: FieldProps) {
             <Text
               testID={`value-${input.name}`}
               numberOfLines={1}
-              style={[styles.text, { textAlign, color: shown ? color : Palette.lineGray }]}
+              style={[styles.listValue, { textAlign, color: shown ? color : Palette.lineGray }]}
             >
               {shown || defaultText}
             </Text>
@@ -108,6 +108,8 @@ export default function PickerField(props: FieldProps) {
 const styles = StyleSheet.create({
   native: { flex: 1 },
   text: { flex: 1, fontSize: 14, fontFamily: FONT_MEDIUM },
+  // Not grown to fill the option list's field, which centres it on the label's line.
+  listValue: { fontSize: 14, fontFamily: FONT_MEDIUM },
   bottom: { height: DEFAULT_FIELD_HEIGHT },
   dialogEnd: { height: 20 },
   optionRow: { height: 40, marginLeft: 40, marginRight: 40, justifyContent: 'center' },

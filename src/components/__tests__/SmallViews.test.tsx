@@ -191,6 +191,43 @@ describe('Modal', () => {
     jest.useRealTimers();
   });
 
+  test('a zoom grows the content in from small and shrinks it out again', () => {
+    timing.mockRestore();
+    jest.useFakeTimers();
+    // The scale of the nearest view around the content that has one.
+    const scale = () => {
+      for (let node = screen.getByTestId('zoomed').parent; node; node = node.parent) {
+        const transform = StyleSheet.flatten(node.props.style)?.transform as
+          Record<string, number>[] | undefined;
+        const found = transform?.find((step) => 'scale' in step);
+        if (found) return found.scale;
+      }
+      return undefined;
+    };
+    const modal = (isVisible: boolean) => (
+      <Modal
+        isVisible={isVisible}
+        animationIn="zoomIn"
+        animationOut="zoomOut"
+        animationOutTiming={300}
+        useNativeDriver={false}
+      >
+        <Text testID="zoomed">Inside</Text>
+      </Modal>
+    );
+    const { rerender } = render(modal(true));
+    expect(scale()).toBeLessThan(1);
+    act(() => jest.advanceTimersByTime(400));
+    rerender(modal(true));
+    expect(scale()).toBe(1);
+    rerender(modal(false));
+    act(() => jest.advanceTimersByTime(150));
+    rerender(modal(false));
+    expect(scale()).toBeLessThan(1);
+    expect(scale()).toBeGreaterThan(0.3);
+    jest.useRealTimers();
+  });
+
   test('a caller that starts hidden draws nothing', () => {
     render(
       <Modal isVisible={false}>

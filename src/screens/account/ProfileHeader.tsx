@@ -6,6 +6,7 @@ import { FONT_BOLD, FONT_MEDIUM, FONT_SEMIBOLD, PREMIUM_COLOR } from '../../conf
 import { t } from '../../config/i18n';
 import { resizeUri } from '../../services/utils';
 import type { UserRecord } from '../../api/records/users';
+import { userText } from './userText';
 
 const EDIT_BADGE_COLOR = '#4D81EC';
 
@@ -20,9 +21,7 @@ export interface ProfileHeaderProps {
 
 /** The first and last name that are not empty, joined by a blank. */
 export function fullName(user: Pick<UserRecord, 'first_name' | 'last_name'>): string {
-  return [user.first_name, user.last_name]
-    .filter((part) => typeof part === 'string' && part !== '')
-    .join(' ');
+  return [userText(user.first_name), userText(user.last_name)].filter((part) => part !== '').join(' ');
 }
 
 /** The profile card: picture, name, e-mail and badges, or the sign-up prompt without a user. */
@@ -57,9 +56,13 @@ export default function ProfileHeader({
     );
   }
   const name = fullName(user);
+  const email = userText(user.email);
   const side = { width: height, height, borderRadius: height / 2 };
-  // The service sizes the picture to the circle in device pixels; its width follows.
-  const source = user.image ? { uri: resizeUri(user.image, 0, height) } : picture('avatarIcon');
+  // The service sizes the picture to the circle in device pixels; its width follows. Anything but an
+  // address draws the default avatar.
+  const image: unknown = user.image;
+  const source =
+    typeof image === 'string' && image !== '' ? { uri: resizeUri(image, 0, height) } : picture('avatarIcon');
   return (
     <View testID="profile-card" style={[styles.card, { minHeight: height }]}>
       <TouchableOpacity
@@ -76,9 +79,9 @@ export default function ProfileHeader({
             {name}
           </Text>
         ) : null}
-        {user.email ? (
+        {email ? (
           <Text testID="profile-email" numberOfLines={1} style={styles.email}>
-            {user.email}
+            {email}
           </Text>
         ) : null}
         <View style={styles.badges}>

@@ -7,6 +7,7 @@ import type { ListEntry } from '../../api/records/lists';
 import type { Gender, UserRecord } from '../../api/records/users';
 import type { FieldOption } from '../../forms';
 import type { FormDescriptor } from '../../forms/types';
+import { userText } from './userText';
 
 export const EDIT_PROFILE_FORM: FormDescriptor = {
   title: 'edit_profile',
@@ -66,14 +67,16 @@ export function gradeOf(grade: Id | null | undefined): string {
   return typeof grade === 'string' ? grade.trim() : '';
 }
 
+/** The form's values from the stored user; a member in a shape no field can hold starts empty. */
 export function profileValues(user: UserRecord): EditProfileValues {
   const school = user.school ?? {};
+  const image: unknown = user.image;
   return {
-    avatar: user.image ? { uri: user.image } : {},
-    first_name: user.first_name,
-    last_name: user.last_name,
-    gender: user.gender,
-    school: { id: school.school_id ?? '', name: school.school_name ?? '' },
+    avatar: typeof image === 'string' && image !== '' ? { uri: image } : {},
+    first_name: userText(user.first_name),
+    last_name: userText(user.last_name),
+    gender: userText(user.gender),
+    school: { id: school.school_id ?? '', name: userText(school.school_name) },
     grade: gradeOf(school.class),
   };
 }

@@ -61,7 +61,10 @@ export interface SettingValues {
 
 /** The form's values from the stored user; "all" goes in front when the user holds every subject. */
 export function settingValues(user: UserRecord, options: readonly FieldOption[]): SettingValues {
-  const chosen = Array.isArray(user.subjects) ? user.subjects : [];
+  // The list comes from the service: only texts and numbers can be subject ids.
+  const chosen = (Array.isArray(user.subjects) ? user.subjects : []).filter(
+    (id: unknown) => typeof id === 'string' || (typeof id === 'number' && Number.isFinite(id)),
+  );
   const n = subjectValues(options).length;
   return {
     [SUBJECTS_FIELD]: joinChoices(chosen.length === n ? [ALL, ...chosen] : chosen, TOKEN),

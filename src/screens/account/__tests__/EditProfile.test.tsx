@@ -93,6 +93,11 @@ describe('opening', () => {
     expect(screen.getByTestId('value-grade').props.children).toBe(t('4'));
   });
 
+  test('the picture, a control with no text of its own, is named for a screen reader', async () => {
+    await open();
+    expect(screen.getByLabelText(t('select_profile_image')).props.testID).toBe('avatar-avatar');
+  });
+
   test('nothing without a signed-in user', async () => {
     store.dispatch(action(SET_USER, { user: null }));
     renderScreen('editProfile', EditProfile, { root: 'profile' });

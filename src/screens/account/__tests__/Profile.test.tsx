@@ -118,6 +118,23 @@ describe('what the student sees', () => {
     expect(read).toHaveBeenCalled();
   });
 
+  test('members the service sent in another shape are left out; the card and the menu still show', async () => {
+    store_({
+      ...student,
+      email: { address: 'student@example.com' },
+      first_name: 'สมชาย',
+      last_name: ['ใจดี'],
+      image: { uri: student.image },
+    } as unknown as UserRecord);
+    await open();
+    expect(screen.getByTestId('profile-name').props.children).toBe('สมชาย');
+    expect(screen.queryByTestId('profile-email')).toBeNull();
+    expect(screen.getByTestId('profile-avatar-image').props.source).toBe(Images.avatarIcon);
+    expect(rows()).toContain('menu-signOut');
+    await settle();
+    expect(read).toHaveBeenCalled();
+  });
+
   test('without a picture the default avatar shows', async () => {
     store_({ ...student, image: null });
     await open();

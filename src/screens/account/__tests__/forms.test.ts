@@ -83,6 +83,20 @@ describe('edit profile', () => {
   const filled = { first_name: 'ก', last_name: 'ข', school: { id: 1, name: 'ค' }, grade: '4' };
   const line = (key: string) => `กรุณาระบุ ${t(key as 'school')}`;
 
+  test('members the service sent in another shape start the fields empty; a number shows its digits', () => {
+    const odd = {
+      ...user(null),
+      first_name: { th: 'สมชาย' },
+      last_name: 1234,
+      gender: ['M'],
+      image: { uri: 'https://x/a.jpg' },
+    } as unknown as UserRecord;
+    expect(profileValues(odd)).toMatchObject({ avatar: {}, first_name: '', last_name: '1234', gender: '' });
+    expect(missingFields(profileValues(odd))).toEqual([line('first_name'), line('school'), line('grade')]);
+    // A number is no address: nothing would be uploaded from it.
+    expect(profileValues({ ...odd, image: 5 } as unknown as UserRecord).avatar).toEqual({});
+  });
+
   test.each<[string, Record<string, unknown>, string[]]>([
     ['everything empty: four lines in form order', {}, ['first_name', 'last_name', 'school', 'grade']],
     ['all filled', filled, []],
@@ -151,6 +165,13 @@ describe('settings', () => {
     const values = settingValues({ user_id: 1, subjects: chosen as number[] }, opts);
     expect(values[SUBJECTS_FIELD]).toBe(value);
     expect(subjectsText(value, opts)).toBe(shown);
+  });
+
+  test('ids in a shape no option can have are left out of the field, and so never sent back', () => {
+    const odd = [1, { id: 2 }, null, '3'] as unknown as number[];
+    const values = settingValues({ user_id: 1, subjects: odd }, options);
+    expect(values[SUBJECTS_FIELD]).toBe('1-3');
+    expect(settingBody(values).subjects).toEqual(['1', '3']);
   });
 
   test.each([

@@ -13,6 +13,8 @@ export type RowKind = 'review' | 'sequential' | 'free';
 
 export interface ButtonRowProps {
   kind: RowKind;
+  /** Whether the test lets the student move freely between its questions. */
+  jumped: boolean;
   index: number;
   count: number;
   params: AnswerParams;
@@ -54,8 +56,9 @@ export function rowButtons({
   ];
 }
 
-function respondLabel(kind: RowKind, practice: boolean): string {
-  if (kind !== 'free') return t('exam_question_next');
+// The label follows the test: a question opened by itself keeps the words of the test it belongs to.
+function respondLabel(jumped: boolean, practice: boolean): string {
+  if (!jumped) return t('exam_question_next');
   return t(practice ? 'exam_question_respond' : 'exam_question_save');
 }
 
@@ -103,7 +106,7 @@ export default function ButtonRow(props: ButtonRowProps) {
       onPress: props.onReload,
     },
     respond: {
-      label: respondLabel(props.kind, props.params.practice),
+      label: respondLabel(props.jumped, props.params.practice),
       left: c > 1 && afterPrevious,
       right: c > 2 || (c === 2 && !afterPrevious),
       onPress: props.onRespond,

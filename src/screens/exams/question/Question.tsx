@@ -47,8 +47,11 @@ export interface QuestionProps {
   autoPush?: boolean;
   renderButtons: (params: AnswerParams, ready: boolean, respond: () => void) => ReactNode;
   onLoaded?: (question: QuestionRecord) => void;
-  /** A reply shows the question answered: scored in full, or its tries used up. */
-  onAnswered?: (performance: PerformanceRecord) => void;
+  /**
+   * A reply shows the question answered: scored in full, or its tries used up. The reply may come
+   * after the student has moved to another question, so the answered one is named.
+   */
+  onAnswered?: (performance: PerformanceRecord, question_id: Id | undefined) => void;
   /** The service confirmed a send, whatever its score. */
   onConfirmed?: () => void;
   /** A reply carries the attempt's final result. */
@@ -186,7 +189,7 @@ export default function Question({
       if (responseId === undefined || responseId === null) {
         const result: RespondResult = isRecord(reply) ? (reply as RespondResult) : {};
         if (answeredBy(result)) {
-          onAnswered?.(isRecord(result.performance) ? result.performance : {});
+          onAnswered?.(isRecord(result.performance) ? result.performance : {}, ownId);
         }
         if (isRecord(result.result)) {
           const final = result.result;

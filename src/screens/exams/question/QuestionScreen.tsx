@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import type { Id } from '../../../api/records/common';
 import type { PerformanceRecord } from '../../../api/records/contents';
 import type { QuestionRecord } from '../../../api/records/questions';
 import { Palette } from '../../../config/colors';
@@ -140,19 +141,24 @@ export default function Questions({ autoPush, onBack, navigate }: QuestionScreen
     dispatch(isBookmarked(store.getState().exam.bookmarks, at) ? removeBookmark(at) : addBookmark(at));
   }, [dispatch, store]);
 
+  // A load may come back after the student has moved on: the question goes back to its own place.
   const onLoaded = useCallback(
     (question: QuestionRecord) => {
-      if (latest.current.jumped) dispatch(syncQuestion(latest.current.index, question));
+      if (!latest.current.jumped) return;
+      const at = store
+        .getState()
+        .exam.questions.findIndex((entry) => String(entry?.question_id) === String(question.question_id));
+      if (at >= 0) dispatch(syncQuestion(at, question));
     },
-    [dispatch],
+    [dispatch, store],
   );
 
-  const onAnswered = useCallback((performance: PerformanceRecord) => {
+  const onAnswered = useCallback((performance: PerformanceRecord, question_id: Id | undefined) => {
     const score = performance?.score;
     const scored = typeof score === 'number';
     void quietly(
       analytics.logEvent('answer_question', {
-        item_id: String(latest.current.shown?.question_id),
+        item_id: String(question_id),
         ...(scored ? { score, success: score >= Number(performance.max_score) } : {}),
       }),
     );
@@ -174,6 +180,7 @@ export default function Questions({ autoPush, onBack, navigate }: QuestionScreen
   const renderButtons = (params: AnswerParams, _ready: boolean, respond: () => void) => (
     <ButtonRow
       kind={kind}
+      jumped={jumped}
       index={index}
       count={questions.length}
       params={params}

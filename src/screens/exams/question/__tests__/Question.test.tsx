@@ -144,6 +144,44 @@ describe('sending answers', () => {
 });
 
 describe('what a question shows', () => {
+  // The answer widgets of every kind, and how a student makes an answer in each.
+  const kinds: [string, FakeQuestion, () => void][] = [
+    [
+      'a choice',
+      choiceQuestion(11, 'n-choose-1', ['A']),
+      () => fireEvent.press(screen.getByTestId('choice-0')),
+    ],
+    [
+      'a matching',
+      choiceQuestion(11, 'matching-units', []),
+      () => fireEvent.press(screen.getByTestId('matching-row-0').findByProps({ testID: 'choice-0' })),
+    ],
+    [
+      'a fill-in',
+      { ...choiceQuestion(11, 'fill-in', []), options: [{ option_id: 'f1', text: '{}' }] },
+      () => fireEvent.changeText(screen.getByTestId('blank-0-input'), '7'),
+    ],
+  ];
+  test.each(kinds)(
+    '%s question whose responses hold a stray entry still draws and takes an answer',
+    async (_, q, answer) => {
+      const fake = new FakeAttempt(timedTest(), [q]);
+      fake.candidates = [{ type: 'candidate', value: 'kg', name: 'กิโลกรัม' }];
+      const read = fake.record.bind(fake);
+      fake.record = (question) => {
+        const record = read(question);
+        return { ...record, responses: [null as never, ...(record.responses ?? [])] };
+      };
+      fake.begin();
+      renderQuestions();
+      await settle();
+      answer();
+      await settle();
+      expect(screen.getByTestId('question-11')).toBeTruthy();
+      expect(shownError()).toBe('');
+    },
+  );
+
   test('a question without options has no answer widget, an empty explanation no box', async () => {
     await open(timedTest(), [
       { question_id: 11, type: 'n-choose-1', text: 'x', weight: 1, options: [], explanation: '' },

@@ -1,11 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { PerformanceRecord } from '../../../../api/records/contents';
+import type { QuestionRecord } from '../../../../api/records/questions';
 import type { TestRecord } from '../../../../api/records/tests';
 import { StringTable } from '../../../../config/strings';
 import { analytics } from '../../../../platform/analytics';
 import type { AnswerParams } from '../answers/responses';
-import { rowButtons, type RowKind } from '../ButtonRow';
+import ButtonRow, { rowButtons, type RowKind } from '../ButtonRow';
 import {
   attemptRecord,
   choiceQuestion,
@@ -107,6 +108,40 @@ describe('the button row', () => {
     );
   });
 
+  test.each<[string, RowKind, boolean, boolean, string]>([
+    ['free order, practice', 'free', true, true, StringTable.exam_question_respond],
+    ['free order, timed', 'free', true, false, StringTable.exam_question_save],
+    ['in order', 'sequential', false, false, StringTable.exam_question_next],
+    [
+      'one question of a free-order practice test',
+      'sequential',
+      true,
+      true,
+      StringTable.exam_question_respond,
+    ],
+    ['one question of a free-order timed test', 'sequential', true, false, StringTable.exam_question_save],
+    ['one question of a test in order', 'sequential', false, true, StringTable.exam_question_next],
+  ])('the send button of %s reads its label', (_, kind, jumped, practice, label) => {
+    render(
+      <ButtonRow
+        kind={kind}
+        jumped={jumped}
+        index={0}
+        count={1}
+        params={params({ n: 'x', ready: true, practice })}
+        autoPush
+        nextWanted={false}
+        onRespond={jest.fn()}
+        onPrevious={jest.fn()}
+        onNext={jest.fn()}
+        onSubmit={jest.fn()}
+        onResult={jest.fn()}
+        onReload={jest.fn()}
+      />,
+    );
+    expect(screen.getByTestId('row-respond')).toHaveTextContent(label);
+  });
+
   test('when the next question could not be brought, the row offers to move on', () => {
     expect(
       rowButtons({
@@ -173,7 +208,8 @@ describe('one question opened by itself', () => {
 
     fireEvent.press(screen.getByTestId('choice-0'));
     await settle();
-    fireEvent.press(screen.getByText(StringTable.exam_question_next));
+    // Its button keeps the words of its free-order practice test.
+    fireEvent.press(screen.getByText(StringTable.exam_question_respond));
     await settle(400);
     expect(fake.called('respond')).toHaveLength(1);
     const reread = fake.called('get').at(-1)!;
@@ -201,6 +237,35 @@ describe('a free-navigation attempt', () => {
     await settle();
     expect(fake.called('submit')).toHaveLength(1);
     expect(examState().exam?.performance?.status).toBe('completed');
+  });
+
+  test('a question whose load comes back after the student moved on stays at its own position', async () => {
+    const fake = new FakeAttempt(attempt({ jumped: true }), three());
+    fake.begin();
+    const slow = fake.holdNext('get');
+    renderQuestions();
+    await settle();
+    fireEvent.press(screen.getByTestId('row-next'));
+    await settle();
+    expect(screen.getByTestId('question-12')).toBeTruthy();
+    slow.open();
+    await settle();
+    expect(screen.getByTestId('question-12')).toBeTruthy();
+    expect(examState().questions.map((q: QuestionRecord) => q.question_id)).toEqual([11, 12, 13]);
+  });
+
+  test('an answer confirmed after the student moved on is logged for its own question', async () => {
+    const { fake } = await open(attempt({ jumped: true }, { practice: true }), three());
+    const log = jest.spyOn(analytics, 'logEvent');
+    const reply = fake.holdNext('respond');
+    fireEvent.press(screen.getByTestId('choice-0'));
+    await settle();
+    fireEvent.press(screen.getByTestId('row-next'));
+    await settle();
+    expect(screen.getByTestId('question-12')).toBeTruthy();
+    reply.open();
+    await settle();
+    expect(log).toHaveBeenCalledWith('answer_question', { item_id: '11', score: 1, success: true });
   });
 
   test('a bookmark belongs to the shown position and is drawn at once', async () => {

@@ -59,9 +59,15 @@ export function isPending(entry: ResponseRecord | null | undefined): boolean {
   return Array.isArray(entry?.response) && entry.response.some((item) => isNumber(item?.updated_at));
 }
 
-/** The entries of a response list, an empty list for anything else. */
+const isEntry = (value: unknown): value is ResponseRecord =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * The entries of a response list, an empty list for anything else. The list comes from the
+ * service: anything in it that is not an entry is left out, so no widget trips over it.
+ */
 export function entriesOf(responses: ResponseRecord[] | null | undefined): ResponseRecord[] {
-  return Array.isArray(responses) ? responses : [];
+  return Array.isArray(responses) ? responses.filter(isEntry) : [];
 }
 
 export function lastEntry(responses: ResponseRecord[] | null | undefined): ResponseRecord | undefined {

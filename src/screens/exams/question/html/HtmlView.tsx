@@ -50,6 +50,8 @@ export default function HtmlView({ data, width }: HtmlViewProps) {
       />
       <Modal
         isVisible={viewer !== null}
+        animationIn="zoomIn"
+        animationOut="zoomOut"
         hasBackdrop={false}
         onBackButtonPress={close}
         testID="question-picture-viewer"

@@ -7,8 +7,10 @@ import { typeSuffix } from '../answers/responses';
 /** What a question page needs: a matching row's prompt passes just these three. */
 export type QuestionContent = Pick<QuestionRecord, 'type' | 'text' | 'weight'>;
 
-function pointsPart(weight: QuestionContent['weight']): string {
-  return weight === 1 ? '' : `(${String(weight)} คะแนน)`;
+// Only a number goes into the page: a weight the service left out (or sent as anything else)
+// states no points rather than "(undefined คะแนน)".
+function pointsPart(weight: unknown): string {
+  return typeof weight === 'number' && Number.isFinite(weight) && weight !== 1 ? `(${weight} คะแนน)` : '';
 }
 
 function kindPart(type: string | null | undefined): string {

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 import { Image } from 'react-native';
 
+import { Modal } from '../../../../../components';
 import HtmlView from '../HtmlView';
 
 jest.mock('expo-linking', () => ({
@@ -41,8 +42,25 @@ describe('what a question page may ask', () => {
     const picture = screen.getByTestId('zoomable-picture');
     expect(picture.props.source).toEqual({ uri: 'https://example.com/a.png' });
     expect(picture).toHaveStyle({ width: 120, height: 80 });
+    const viewer = screen
+      .UNSAFE_getAllByType(Modal)
+      .find((m) => m.props.testID === 'question-picture-viewer');
+    expect(viewer?.props).toMatchObject({ animationIn: 'zoomIn', animationOut: 'zoomOut' });
     fireEvent.press(screen.getByTestId('zoomable-close'));
     expect(screen.queryByTestId('zoomable-image')).toBeNull();
+  });
+
+  test('a tapped SVG picture on a web address is drawn as a drawing of its size', async () => {
+    // The drawing fetches its file.
+    const svg = '<svg xmlns="http://www.w3.org/2000/svg" width="90" height="60"></svg>';
+    const fetched = jest
+      .spyOn(global, 'fetch')
+      .mockResolvedValue({ ok: true, status: 200, text: async () => svg } as Response);
+    render(<HtmlView data="<img src='https://example.com/a.svg'>" width={300} />);
+    await fromPage(JSON.stringify({ img: { uri: 'https://example.com/a.svg', width: 90, height: 60 } }));
+    expect(screen.getByTestId('zoomable-drawing')).toHaveStyle({ width: 90, height: 60 });
+    expect(screen.queryByTestId('zoomable-picture')).toBeNull();
+    expect(fetched).toHaveBeenCalledWith('https://example.com/a.svg');
   });
 
   test('a picture given inline is drawn in a page of its own, its address kept inside the attribute', async () => {

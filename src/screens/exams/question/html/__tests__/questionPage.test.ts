@@ -26,6 +26,20 @@ describe('the question page content', () => {
   ])('%s', (_, question, hint) => {
     expect(getQuestionContentHtml({ ...question, text: '<p>Q</p>' })).toBe(`<p>Q</p>${hint}`);
   });
+
+  test.each([
+    ['left out', undefined],
+    ['null', null],
+    ['a text', '<b>2</b>'],
+    ['not finite', Number.NaN],
+  ])('a weight that is %s states no points and puts nothing of its own into the page', (_, weight) => {
+    expect(
+      getQuestionContentHtml({ type: 'n-choose-1', weight: weight as number | null | undefined, text: 'Q' }),
+    ).toBe('Q');
+    expect(
+      getQuestionContentHtml({ type: 'fill-in', weight: weight as number | null | undefined, text: 'Q' }),
+    ).toBe('Q<span class="hint" style="color: gray;"> เติมคำตอบ</span>');
+  });
 });
 
 describe('messages from a question page', () => {
