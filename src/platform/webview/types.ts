@@ -28,6 +28,10 @@ export interface WebViewMediaSettings {
   userAgent?: string;
   originWhitelist?: string[];
   androidLayerType?: 'none' | 'software' | 'hardware';
+  /** iOS: the page does not bounce past its edges. */
+  bounces?: boolean;
+  /** iOS: the view is drawn as a bitmap while it is animated. */
+  shouldRasterizeIOS?: boolean;
 }
 
 export interface WebViewProps extends WebViewMediaSettings {

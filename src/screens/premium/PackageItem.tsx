@@ -20,14 +20,20 @@ export interface PackageItemProps {
 /** Every subject picture, for a bundle that covers them all. */
 const ALL_SUBJECTS: readonly ImageKey[] = ['math', 'physics', 'chem', 'bio', 'english', 'social', 'thai'];
 
-export function tagList(tag: string | null | undefined): string[] {
-  return tag ? tag.split(',') : [];
+// The package list is the service's: a member of another shape than a card can draw is left out,
+// so that one odd record never takes down the screens that offer packages.
+export function textOf(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
 }
 
-export function durationText(months: number | null | undefined): string {
-  return months === null || months === undefined
-    ? `${t('package')}${t('lifetime')}`
-    : `${t('package')} ${months} ${t('months')}`;
+export function tagList(tag: unknown): string[] {
+  return typeof tag === 'string' && tag ? tag.split(',') : [];
+}
+
+export function durationText(months: unknown): string {
+  const count = textOf(months);
+  return count === undefined ? `${t('package')}${t('lifetime')}` : `${t('package')} ${count} ${t('months')}`;
 }
 
 export function priceText(price: number | null | undefined): string {
@@ -43,7 +49,7 @@ export function questionCountText(data: SubscriptionRecord): string | undefined 
 
 function contentHeight(data: SubscriptionRecord): number {
   if (data.type !== 'bundle') return 120;
-  return data.description ? 175 : 150;
+  return textOf(data.description) ? 175 : 150;
 }
 
 /** The card of one course package; what a press does is the caller's to decide. */
@@ -55,6 +61,8 @@ function PackageItem({ data, buyable = false, onPress }: PackageItemProps) {
   const hasDiscount = typeof data.old_price === 'number' && data.old_price > 0;
   const ribbon = hasDiscount || Boolean(data.subscribed);
   const count = questionCountText(data);
+  const description = textOf(data.description);
+  const icon = typeof data.icon === 'string' ? data.icon : undefined;
   const showsValidity = !buyable && Boolean(data.subscribed_end_at);
 
   return (
@@ -65,8 +73,8 @@ function PackageItem({ data, buyable = false, onPress }: PackageItemProps) {
       onPress={() => onPress?.()}
     >
       <LinearGradient colors={gradientStops(data)} {...DIAGONAL} style={styles.card}>
-        {bundle && data.icon ? (
-          <Image testID="package-icon" source={{ uri: data.icon }} style={styles.bundleIcon} />
+        {bundle && icon ? (
+          <Image testID="package-icon" source={{ uri: icon }} style={styles.bundleIcon} />
         ) : null}
         <View style={{ height: contentHeight(data) }}>
           <View style={styles.top}>
@@ -75,7 +83,7 @@ function PackageItem({ data, buyable = false, onPress }: PackageItemProps) {
                 {durationText(data.months)}
               </Text>
               <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.text, styles.name]}>
-                {data.name}
+                {textOf(data.name)}
               </Text>
             </View>
             <View style={styles.priceColumn}>
@@ -88,9 +96,7 @@ function PackageItem({ data, buyable = false, onPress }: PackageItemProps) {
           </View>
           {bundle ? (
             <View>
-              {data.description ? (
-                <Text style={[styles.text, styles.description]}>{data.description}</Text>
-              ) : null}
+              {description ? <Text style={[styles.text, styles.description]}>{description}</Text> : null}
               <View style={styles.subjects}>
                 {pictures.map((key, index) => (
                   // Tags may repeat, and a tag without a picture still takes its place.

@@ -26,6 +26,31 @@ export function sectionLook(colors: readonly string[] | undefined): {
   return { text: first ?? Palette.black };
 }
 
+function VideoPlayer({ video }: { video: string }) {
+  const [loading, setLoading] = useState(true);
+  return (
+    <View style={{ height: IMAGE_HEIGHT() }}>
+      <WebView
+        testID="why-buy-video"
+        source={uriToSource(video)}
+        javaScriptEnabled
+        allowsFullscreenVideo
+        allowsInlineMediaPlayback
+        androidLayerType="hardware"
+        shouldRasterizeIOS
+        bounces={false}
+        onLoadEnd={() => setLoading(false)}
+        style={styles.player}
+      />
+      {loading ? (
+        <View style={styles.loading} pointerEvents="none">
+          <Text style={styles.loadingText}>Loading...</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
 function Section({ section, first, video }: { section: WhyBuySection; first: boolean; video: string }) {
   const look = sectionLook(section.colors);
   const color = { color: look.text };
@@ -50,17 +75,7 @@ function Section({ section, first, video }: { section: WhyBuySection; first: boo
           {section.description ? (
             <Text style={[styles.description, color]}>{section.description}</Text>
           ) : null}
-          {section.video && video ? (
-            <WebView
-              testID="why-buy-video"
-              source={uriToSource(video)}
-              javaScriptEnabled
-              allowsFullscreenVideo
-              allowsInlineMediaPlayback
-              androidLayerType="hardware"
-              style={{ height: IMAGE_HEIGHT() }}
-            />
-          ) : null}
+          {section.video && video ? <VideoPlayer video={video} /> : null}
         </View>
       ) : null}
       {(section.modules ?? []).map((module, m) => (
@@ -201,5 +216,8 @@ const styles = StyleSheet.create({
   boxText: { fontFamily: FONT, fontSize: 14, textAlign: 'center' },
   bullet: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
   mark: { width: 16, height: 16, marginRight: 8 },
+  player: { flex: 1 },
+  loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  loadingText: { fontFamily: FONT, fontSize: 14, color: Palette.darkGray },
   bulletText: { flex: 1, fontFamily: FONT, fontSize: 14, color: Palette.black },
 });

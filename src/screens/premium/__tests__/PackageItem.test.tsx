@@ -81,3 +81,23 @@ describe('what the card shows', () => {
     expect(screen.queryAllByTestId('package-subject')).toHaveLength(pictures);
   });
 });
+
+describe('a record the service sent in a shape of its own', () => {
+  test.each<[string, Record<string, unknown>]>([
+    ['a tag that is a number', { tag: 5 }],
+    ['a bundle tag that is a list', { type: 'bundle', tag: ['math'] }],
+    ['a name that is a record', { name: { th: 'คณิต' } }],
+    ['a bundle description that is a record', { type: 'bundle', description: { th: 'ครบ' } }],
+    ['months that are a record', { months: { n: 12 } }],
+    ['a bundle picture that is a number', { type: 'bundle', icon: 5 }],
+  ])('%s: the card still draws, without what it cannot show', (_name, member) => {
+    render(<PackageItem data={{ ...single, ...member } as SubscriptionRecord} buyable />);
+    expect(screen.getByTestId('package-p1')).toBeTruthy();
+    expect(screen.queryByText('[object Object]', { exact: false })).toBeNull();
+  });
+
+  test('a name given as a figure shows as its digits', () => {
+    render(<PackageItem data={{ ...single, name: 2025 as unknown as string }} />);
+    expect(screen.getByText('2025')).toBeTruthy();
+  });
+});

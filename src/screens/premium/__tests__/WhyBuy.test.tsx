@@ -67,3 +67,18 @@ test('a video player comes a second after the page, and goes before the page is 
   expect(screen.queryByTestId('why-buy-video')).toBeNull();
   expect(view.current()).toBe('premiumModal');
 });
+
+test('the player reads "Loading..." until its page has loaded, and does not bounce', () => {
+  jest.useFakeTimers();
+  openPage(WITH_VIDEO);
+  act(() => jest.advanceTimersByTime(VIDEO_DELAY_MS));
+  const player = screen.getByTestId('why-buy-video');
+  expect(player.props).toMatchObject({
+    bounces: false,
+    shouldRasterizeIOS: true,
+    androidLayerType: 'hardware',
+  });
+  expect(screen.getByText('Loading...')).toBeTruthy();
+  act(() => player.props.onLoadEnd());
+  expect(screen.queryByText('Loading...')).toBeNull();
+});

@@ -22,7 +22,7 @@ import { Images } from '../../../config/images';
 import { isIOS } from '../../../platform/device';
 import { useAppDispatch } from '../../../store';
 import { hideLoading, showLoading } from '../../../store/channels';
-import PackageItem from '../PackageItem';
+import PackageItem, { textOf } from '../PackageItem';
 import { purchase } from '../thunks';
 import { amountDue, discountOf, priceOf } from './amounts';
 import { PaymentCard, paymentStyles, usePaymentHeader } from './parts';
@@ -135,7 +135,7 @@ export default function Payment() {
         </View>
         <Row label={t('package_order')}>
           <Text numberOfLines={2} style={styles.text}>
-            {item.name}
+            {textOf(item.name)}
           </Text>
         </Row>
         <Row label={t('price')}>

@@ -21,6 +21,7 @@ import { toast } from '../../../platform/toast';
 import { useAppDispatch } from '../../../store';
 import { hideLoading, showError, showLoading } from '../../../store/channels';
 import { onPressPhoto } from '../../../store/photoPicking';
+import { textOf } from '../PackageItem';
 import { purchaseWithSlip } from '../thunks';
 import { amountDue, priceOf } from './amounts';
 import { AmountDuePage, Field, paymentStyles, SubmitButton, usePaymentHeader } from './parts';
@@ -34,7 +35,7 @@ export const COPIED_NOTICE = 'copy เลขที่บัญชีเรีย
 export function orderText(item: SubscriptionRecord, due: number): string {
   const months = item.months === null || item.months === undefined ? t('lifetime') : String(item.months);
   return [
-    `รายการสั่งซื้อ: คอร์สวิชา${item.name ?? ''} ${months} เดือน`,
+    `รายการสั่งซื้อ: คอร์สวิชา${textOf(item.name) ?? ''} ${months} เดือน`,
     `ยอดที่ต้องชำระ: ${due} บาท`,
     '',
     `กรุณาโอนเงินมาที่: ${BANK_NAME} ${BANK_ACCOUNT_NUMBER} / ${BANK_ACCOUNT_HOLDER}`,

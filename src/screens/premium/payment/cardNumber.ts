@@ -1,11 +1,66 @@
-import valid from 'card-validator';
-
 /** What the card form shows of a card number: at most 16 digits in groups of four. */
 export const MAX_NUMBER_TEXT = 19;
 export const UNKNOWN_BRAND = 'Unknown';
 
-// The validator's names where the gateway's differ.
-const BRAND_NAMES: Record<string, string> = { Mastercard: 'MasterCard' };
+/** A prefix: one number, or a range of numbers of the same count of digits, both ends included. */
+type Prefix = string | readonly [string, string];
+
+interface Brand {
+  name: string;
+  prefixes: readonly Prefix[];
+  /** The counts of digits the brand issues; any count when left out. */
+  lengths?: readonly [number, number];
+}
+
+/**
+ * The brands the form tells apart, in the order they are tried; the first brand with a matching
+ * prefix decides. Library tables know more brands (and other ranges) than the gateway's pictures and
+ * messages expect, so the form keeps its own.
+ */
+const BRANDS: readonly Brand[] = [
+  { name: 'American Express', prefixes: ['34', '37'], lengths: [15, 15] },
+  { name: 'Visa', prefixes: ['4'], lengths: [16, 19] },
+  {
+    name: 'MasterCard',
+    prefixes: [
+      ['51', '55'],
+      ['22', '27'],
+    ],
+    lengths: [16, 16],
+  },
+  { name: 'Discover', prefixes: ['622126', '622925', '6011', ['644', '649'], '65'], lengths: [16, 19] },
+  { name: 'JCB', prefixes: [['3528', '3589']], lengths: [16, 19] },
+  {
+    name: 'Maestro',
+    prefixes: ['5018', '5020', '5038', '5893', '6304', '6759', '6761', '6762', '6763'],
+    lengths: [16, 19],
+  },
+  {
+    name: 'Diners Club',
+    prefixes: [
+      ['300000', '305999'],
+      ['309500', '309599'],
+      ['360000', '369999'],
+      ['380000', '399999'],
+    ],
+  },
+];
+
+function startsWith(digits: string, prefix: Prefix): boolean {
+  if (typeof prefix === 'string') return digits.startsWith(prefix);
+  const [low, high] = prefix;
+  if (digits.length < low.length) return false;
+  const head = digits.slice(0, low.length);
+  // Same count of digits: comparing the texts compares the numbers.
+  return head >= low && head <= high;
+}
+
+function brandOf(digits: string): string {
+  const brand = BRANDS.find(({ prefixes }) => prefixes.some((prefix) => startsWith(digits, prefix)));
+  if (!brand) return UNKNOWN_BRAND;
+  const [fewest, most] = brand.lengths ?? [0, Infinity];
+  return digits.length >= fewest && digits.length <= most ? brand.name : UNKNOWN_BRAND;
+}
 
 export interface NumberCheck {
   /** The digits with a blank after every complete group of four. */
@@ -21,10 +76,7 @@ export interface NumberCheck {
 export function checkNumber(text: string): NumberCheck {
   const digits = text.replace(/\D/g, '');
   if (/^0*$/.test(digits)) return { grouped: '', brand: UNKNOWN_BRAND };
-  const grouped = digits.replace(/(\d{4})/g, '$1 ');
-  const card = valid.number(digits).card;
-  if (!card || !card.lengths.includes(digits.length)) return { grouped, brand: UNKNOWN_BRAND };
-  return { grouped, brand: BRAND_NAMES[card.niceType] ?? card.niceType };
+  return { grouped: digits.replace(/(\d{4})/g, '$1 '), brand: brandOf(digits) };
 }
 
 export interface NumberField {

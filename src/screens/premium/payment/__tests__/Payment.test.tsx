@@ -171,6 +171,11 @@ test('on iOS there is no promo-code entry', () => {
   expect(total()).toBe('1200.-');
 });
 
+test('a package whose name is no text still draws the summary', () => {
+  openSummary({ ...THAI, name: { th: 'ภาษาไทย' } as unknown as string });
+  expect(total()).toBe('1200.-');
+});
+
 test('nothing is drawn without a package', () => {
   renderScreen('payment', Payment, {});
   expect(screen.queryByTestId('payment')).toBeNull();

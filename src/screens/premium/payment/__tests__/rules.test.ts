@@ -53,6 +53,44 @@ describe('card number', () => {
     expect(checkNumber(digits).brand).toBe(brand);
   });
 
+  // The brands the form knows, each by its prefixes and lengths; nothing else is a brand.
+  test.each([
+    ['American Express 34', '340000000000009', 'American Express'],
+    ['American Express at 16 digits', '3400000000000009', 'Unknown'],
+    ['Visa, 17 digits', '42424242424242424', 'Visa'],
+    ['Visa, 19 digits', '4242424242424242424', 'Visa'],
+    ['Visa, 20 digits', '42424242424242424242', 'Unknown'],
+    ['MasterCard 22, below 2221', '2200000000000003', 'MasterCard'],
+    ['MasterCard 27, above 2720', '2799000000000009', 'MasterCard'],
+    ['MasterCard 21 is no MasterCard', '2100000000000000', 'Unknown'],
+    ['MasterCard at 17 digits', '55555555555544440', 'Unknown'],
+    ['Discover 622126', '6221260000000000', 'Discover'],
+    ['Discover 622925', '6229250000000000', 'Discover'],
+    ['Discover 644', '6440000000000000', 'Discover'],
+    ['Discover 65, 19 digits', '6500000000000000000', 'Discover'],
+    ['Discover 6011 at 15 digits', '601100000000000', 'Unknown'],
+    ['another 622 number is no brand', '6200000000000000', 'Unknown'],
+    ['JCB 3528', '3528000000000000', 'JCB'],
+    ['JCB 3589', '3589000000000000', 'JCB'],
+    ['JCB starts at 3528', '3527000000000000', 'Unknown'],
+    ['2131 is no JCB', '2131000000000000', 'Unknown'],
+    ['1800 is no JCB', '1800000000000000', 'Unknown'],
+    ['Maestro 5018', '5018000000000009', 'Maestro'],
+    ['Maestro 6763', '6763000000000000', 'Maestro'],
+    ['Maestro at 15 digits', '501800000000000', 'Unknown'],
+    ['56 is no Maestro', '5600000000000000', 'Unknown'],
+    ['Diners Club 300000, six digits are enough', '300000', 'Diners Club'],
+    ['Diners Club 305999, 14 digits', '30599900000000', 'Diners Club'],
+    ['Diners Club 3095', '3095000000000000', 'Diners Club'],
+    ['Diners Club 36', '3600000000000000', 'Diners Club'],
+    ['Diners Club 39', '3900000000000000', 'Diners Club'],
+    ['306 is no Diners Club', '3060000000000000', 'Unknown'],
+    ['five digits are no prefix of six', '30000', 'Unknown'],
+    ['blanks between the digits', '4242 4242 4242 4242', 'Visa'],
+  ])('%s', (_case, digits, brand) => {
+    expect(checkNumber(digits).brand).toBe(brand);
+  });
+
   test.each([
     ['', ''],
     ['0', ''],
