@@ -27,6 +27,7 @@ export const StringTable = {
   loading: 'Loading',
   network_error: 'ไม่สามารถเชื่อมต่ออินเทอร์เน็ตได้ กรุณาตรวจสอบการเชื่อมต่อ',
   retry: 'ลองอีกครั้ง',
+  go_back: 'ย้อนกลับ',
   no_data: 'ไม่มีข้อมูล',
   pick_an_item: 'Pick an item...',
   error: 'พบข้อผิดพลาด',

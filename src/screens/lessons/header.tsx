@@ -2,11 +2,22 @@ import { HeaderBackButton } from '@react-navigation/elements';
 import { useCallback, useEffect } from 'react';
 import { BackHandler } from 'react-native';
 
-/** The navigation library's back button, without its label, in the given tint. */
+import { t } from '../../config/i18n';
+
+/**
+ * The navigation library's back button, without its label, in the given tint. It shows only an
+ * arrow, so a screen reader reads our own word for it rather than the library's English one.
+ */
 export function backButton(tintColor: string, onPress: () => void) {
   return function HeaderLeft() {
     return (
-      <HeaderBackButton testID="header-back" displayMode="minimal" tintColor={tintColor} onPress={onPress} />
+      <HeaderBackButton
+        testID="header-back"
+        displayMode="minimal"
+        tintColor={tintColor}
+        onPress={onPress}
+        accessibilityLabel={t('go_back')}
+      />
     );
   };
 }
