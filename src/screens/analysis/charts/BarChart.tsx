@@ -1,10 +1,10 @@
 import { scaleBand, scaleLinear } from 'd3-scale';
-import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { G, Line, Rect, Text as SvgText } from 'react-native-svg';
+import Svg, { G, Rect, Text as SvgText } from 'react-native-svg';
 
 import type { ChartEntry, ChartRow } from '../reportFeed';
-import { clampTo, sameFigures, useWidth } from './layout';
+import { clampTo, redrawnForFigures, useWidth } from './layout';
+import { YGrid } from './YGrid';
 
 export interface BarChartProps {
   data: ChartRow[];
@@ -45,28 +45,14 @@ function BarChart(props: BarChartProps) {
     <View testID="bar-chart" style={styles.row} onLayout={onLayout}>
       {width > 0 ? (
         <Svg width={width} height={CHART_HEIGHT + AXIS_HEIGHT}>
-          {ticks.map((tick) => (
-            <G key={tick}>
-              <SvgText
-                x={Y_AXIS_WIDTH - 6}
-                y={y(tick)}
-                textAnchor="end"
-                alignmentBaseline="middle"
-                fontSize={axesSvg.fontSize}
-                fill={axesSvg.fill}
-              >
-                {String(tick)}
-              </SvgText>
-              <Line
-                x1={Y_AXIS_WIDTH}
-                x2={width}
-                y1={y(tick)}
-                y2={y(tick)}
-                stroke="rgba(0,0,0,0.2)"
-                strokeWidth={0.5}
-              />
-            </G>
-          ))}
+          <YGrid
+            ticks={ticks}
+            y={y}
+            axisWidth={Y_AXIS_WIDTH}
+            width={width}
+            fontSize={axesSvg.fontSize}
+            fill={axesSvg.fill}
+          />
           {xAxisData.map((index) => (
             <G key={index} x={Y_AXIS_WIDTH + (groups(index) ?? 0)}>
               {data.map((row, i) => {
@@ -108,7 +94,7 @@ function BarChart(props: BarChartProps) {
 const signature = (rows: readonly ChartRow[]) =>
   rows.map((row) => row.data.map((e) => e.value).join('|')).join('-');
 
-export default memo(BarChart, (before, after) => sameFigures(before.data, after.data, signature));
+export default redrawnForFigures(BarChart, signature);
 
 const styles = StyleSheet.create({
   row: { height: CHART_HEIGHT + AXIS_HEIGHT, marginHorizontal: 12 },

@@ -1,11 +1,10 @@
-import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, G, Line, Polygon, Text as SvgText, TSpan } from 'react-native-svg';
 
 import { Palette } from '../../../config/colors';
 import { FONT_SEMIBOLD } from '../../../config/constants';
 import type { ChartEntry, ChartRow } from '../reportFeed';
-import { clampTo, sameFigures, useWidth } from './layout';
+import { clampTo, redrawnForFigures, useWidth } from './layout';
 
 export interface RadarOptions {
   width?: number;
@@ -129,7 +128,7 @@ function RadarChart({ data, max, yLabelAccessor, yAccessor, options = {} }: Rada
 const signature = (rows: readonly ChartRow[]) =>
   rows.map((row) => row.data.map((e) => `${e.label}|${e.value}`).join('-')).join('-');
 
-export default memo(RadarChart, (before, after) => sameFigures(before.data, after.data, signature));
+export default redrawnForFigures(RadarChart, signature);
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center' },

@@ -1,13 +1,13 @@
 import { scaleBand, scaleLinear } from 'd3-scale';
 import { line } from 'd3-shape';
-import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Defs, G, Line, LinearGradient, Path, Rect, Stop, Text as SvgText } from 'react-native-svg';
+import Svg, { Defs, G, LinearGradient, Path, Rect, Stop, Text as SvgText } from 'react-native-svg';
 
 import type { StatisticRecord } from '../../../api/records/analysis';
 import { Palette } from '../../../config/colors';
 import { statisticLabel } from '../reportFeed';
-import { sameFigures, useWidth } from './layout';
+import { redrawnForFigures, useWidth } from './layout';
+import { YGrid } from './YGrid';
 
 export interface StatisticChartProps {
   data: StatisticRecord[];
@@ -65,29 +65,15 @@ function StatisticChart({ data, gridMax }: StatisticChartProps) {
               <Stop offset="1" stopColor="#60E0FD" />
             </LinearGradient>
           </Defs>
-          {axisValues(top).map((tick) => (
-            <G key={tick}>
-              <SvgText
-                testID="statistic-tick"
-                x={AXIS_WIDTH - 6}
-                y={y(tick)}
-                textAnchor="end"
-                alignmentBaseline="middle"
-                fontSize={10}
-                fill="grey"
-              >
-                {String(tick)}
-              </SvgText>
-              <Line
-                x1={AXIS_WIDTH}
-                x2={width}
-                y1={y(tick)}
-                y2={y(tick)}
-                stroke="rgba(0,0,0,0.2)"
-                strokeWidth={0.5}
-              />
-            </G>
-          ))}
+          <YGrid
+            testID="statistic-tick"
+            ticks={axisValues(top)}
+            y={y}
+            axisWidth={AXIS_WIDTH}
+            width={width}
+            fontSize={10}
+            fill="grey"
+          />
           <G x={AXIS_WIDTH}>
             {data.map((record, i) => {
               const score = figure(record.score) ?? 0;
@@ -150,7 +136,7 @@ const signature = (list: readonly StatisticRecord[]) =>
     .map((r) => [r.score, r.stat?.mean, r.stat?.min, r.stat?.max, r.tag, r.mocked].map(String).join('|'))
     .join('-');
 
-export default memo(StatisticChart, (before, after) => sameFigures(before.data, after.data, signature));
+export default redrawnForFigures(StatisticChart, signature);
 
 const styles = StyleSheet.create({
   row: { height: HEIGHT, marginHorizontal: 12 },

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { memo, useCallback, useState, type FunctionComponent } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
 /** The width a chart is given, once its view has been laid out (0 before). */
@@ -26,3 +26,11 @@ export function sameFigures<T>(
 }
 
 export const clampTo = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
+
+/** A chart that redraws only for other figures (see `sameFigures`). */
+export function redrawnForFigures<T, P extends { data: readonly T[] }>(
+  chart: FunctionComponent<P>,
+  signature: (list: readonly T[]) => string,
+) {
+  return memo(chart, (before, after) => sameFigures(before.data, after.data, signature));
+}
