@@ -1,15 +1,7 @@
-import { createPlatformStack } from '../../platform/stack';
 import PasswordSetup from './PasswordSetup';
-
-const Stack = createPlatformStack();
+import { stageStack } from './stageStack';
 
 /** The password set-up stage. */
-export function PasswordStackScreen() {
-  return (
-    <Stack.Navigator initialRouteName="passwordSetup">
-      <Stack.Screen name="passwordSetup" component={PasswordSetup} />
-    </Stack.Navigator>
-  );
-}
+export const PasswordStackScreen = stageStack([{ name: 'passwordSetup', component: PasswordSetup }]);
 
 export default PasswordStackScreen;
