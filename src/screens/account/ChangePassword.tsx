@@ -9,7 +9,7 @@ import { Palette } from '../../config/colors';
 import { t } from '../../config/i18n';
 import { AvoidingView, ConnectedPickerView, SectionListForm, type FormValues } from '../../forms';
 import { alertError } from '../../store/dialogs';
-import { hideLoading, showError, showLoading, showMessage } from '../../store/channels';
+import { showMessage, whileBusy } from '../../store/channels';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { NO_USER } from '../../store/thunks/account';
 import { backButton } from '../lessons/header';
@@ -51,8 +51,7 @@ export default function ChangePassword() {
     }
     const { old_password, password } = passwordValues(values.current);
     const user_id = user?.user_id;
-    dispatch(showLoading());
-    try {
+    await whileBusy(dispatch, async () => {
       if (mode === 'change' && !(await AuthAPI.verifyPassword(old_password))) throw WRONG_OLD_PASSWORD;
       if (user_id === undefined) throw NO_USER;
       await UserAPI.patch(user_id, { password });
@@ -63,11 +62,7 @@ export default function ChangePassword() {
           options: [{}],
         }),
       );
-    } catch (failure) {
-      dispatch(showError(failure));
-    } finally {
-      dispatch(hideLoading());
-    }
+    });
   }, [dispatch, mode, user?.user_id]);
 
   useLayoutEffect(() => {

@@ -10,7 +10,7 @@ import { t } from '../../config/i18n';
 import { Images } from '../../config/images';
 import { AvoidingView, ConnectedPickerView, SectionListForm, type FormValues } from '../../forms';
 import { useAppDispatch, useAppSelector } from '../../store';
-import { hideLoading, showError, showLoading } from '../../store/channels';
+import { showError, whileBusy } from '../../store/channels';
 import { NO_USER } from '../../store/thunks/account';
 import { checkAndSkipState, moveToNextState } from '../../store/thunks/viewState';
 import { onValidate, passwordForms, passwordValues } from './passwordForms';
@@ -39,16 +39,11 @@ export default function PasswordSetup() {
       dispatch(showError(messages));
       return;
     }
-    dispatch(showLoading());
-    try {
+    await whileBusy(dispatch, async () => {
       if (user_id === undefined) throw NO_USER;
       await UserAPI.patch(user_id, { password: passwordValues(values.current).password });
       await dispatch(moveToNextState());
-    } catch (failure) {
-      dispatch(showError(failure));
-    } finally {
-      dispatch(hideLoading());
-    }
+    });
   }, [dispatch, user_id]);
 
   return (

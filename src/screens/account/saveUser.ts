@@ -1,5 +1,5 @@
 import { UserAPI } from '../../api/UserAPI';
-import { hideLoading, showError, showLoading, type showMessage } from '../../store/channels';
+import { type showMessage, whileBusy } from '../../store/channels';
 import type { AppDispatch } from '../../store/index';
 import { getUserProfile } from '../../store/thunks/account';
 import type { Id } from '../../api/records/common';
@@ -19,15 +19,10 @@ export async function saveUser(
   user_id: Id,
   prepare: () => Promise<{ body: Partial<UserRecord> & Record<string, unknown>; report: Report }>,
 ): Promise<void> {
-  dispatch(showLoading());
-  try {
+  await whileBusy(dispatch, async () => {
     const { body, report } = await prepare();
     await UserAPI.patch(user_id, body);
     dispatch(report);
     await dispatch(getUserProfile(user_id));
-  } catch (failure) {
-    dispatch(showError(failure));
-  } finally {
-    dispatch(hideLoading());
-  }
+  });
 }

@@ -9,7 +9,7 @@ import { t } from '../../config/i18n';
 import { SectionListForm } from '../../forms';
 import type { FormValues } from '../../forms/formState';
 import { useAppDispatch, useAppSelector } from '../../store';
-import { hideLoading, showError, showLoading, showMessage } from '../../store/channels';
+import { showError, showMessage, whileBusy } from '../../store/channels';
 import { getUserProfile, NO_USER } from '../../store/thunks/account';
 import type { AnyNavigation } from '../lessons/types';
 import { headerOptions } from './header';
@@ -40,15 +40,12 @@ export default function RecordedScores() {
       dispatch(showError(NO_USER));
       return;
     }
-    dispatch(showLoading());
-    try {
+    let saved = false;
+    await whileBusy(dispatch, async () => {
       await UserAPI.patch(userId, scoresBody(values.current));
-    } catch (failure) {
-      dispatch(showError(failure));
-      return;
-    } finally {
-      dispatch(hideLoading());
-    }
+      saved = true;
+    });
+    if (!saved) return;
     dispatch(showMessage({ title: t('recorded_scores'), body: t('recorded_scores_success'), options: [{}] }));
     void dispatch(getUserProfile(userId));
   }, [dispatch, userId]);

@@ -13,7 +13,7 @@ import type { FormPressHandler } from '../../forms';
 import type { FormValues } from '../../forms/formState';
 import { device } from '../../platform/device';
 import { useAppDispatch } from '../../store';
-import { hideLoading, showError, showLoading, showMessage } from '../../store/channels';
+import { showError, showMessage, whileBusy } from '../../store/channels';
 import { useBackKeyGoesBack } from '../lessons/header';
 import type { AnyNavigation } from '../lessons/types';
 import { headerOptions } from './header';
@@ -60,8 +60,7 @@ export default function ReportProblem() {
       dispatch(showError(lines.join('\n')));
       return;
     }
-    dispatch(showLoading());
-    try {
+    await whileBusy(dispatch, async () => {
       const { image, lost } = await attach(held);
       await ContentAPI.post({ ...issueOf(held, params, image) });
       dispatch(
@@ -72,11 +71,7 @@ export default function ReportProblem() {
           options: [{}],
         }),
       );
-    } catch (failure) {
-      dispatch(showError(failure));
-    } finally {
-      dispatch(hideLoading());
-    }
+    });
   }, [dispatch, params]);
 
   useLayoutEffect(() => {

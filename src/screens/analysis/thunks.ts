@@ -15,15 +15,14 @@ import {
   GET_REPORT_TEST_STATISTIC,
   GET_REPORT_WEAKNESS,
   GET_TCAS,
-  HIDE_LOADING,
   SET_REPORT_EXAM_SELECTED,
   SET_REPORT_EXAM_TYPES,
   SET_REPORT_SUBJECT_SELECTED,
   SET_REPORT_SUBJECTS,
   SET_REPORT_TEST_FEED,
   SHOW_ERROR,
-  SHOW_LOADING,
 } from '../../store/actionTypes';
+import { whileBusy } from '../../store/channels';
 import { isSignedUpUser } from '../../store/currentUser';
 import type { AppThunk, RootState } from '../../store/index';
 import type { Id } from '../../api/records/common';
@@ -134,9 +133,8 @@ export const refreshExamType =
 /** A further page of the history, appended under the busy indicator. */
 export const getTestFeed =
   (content_id: Id, page: number): AppThunk<Promise<void>> =>
-  async (dispatch, getState) => {
-    dispatch({ type: SHOW_LOADING });
-    try {
+  (dispatch, getState) =>
+    whileBusy(dispatch, async () => {
       const reply = await AttemptAPI.feed(content_id, page);
       if (subjectStillSelected(getState, content_id)) {
         dispatch(
@@ -147,12 +145,7 @@ export const getTestFeed =
           }),
         );
       }
-    } catch (failure) {
-      dispatch(failed(failure));
-    } finally {
-      dispatch({ type: HIDE_LOADING });
-    }
-  };
+    });
 
 export const getTCAS = (): AppThunk<Promise<void>> => async (dispatch) => {
   try {

@@ -10,7 +10,7 @@ import { UNAUTHORIZED_ACCESS } from '../../config/constants';
 import { t } from '../../config/i18n';
 import { analytics } from '../../platform/analytics';
 import { SHOW_ERROR } from '../../store/actionTypes';
-import { hideLoading, showError, showLoading, showMessage } from '../../store/channels';
+import { hideLoading, showError, showLoading, showMessage, whileBusy } from '../../store/channels';
 import { getStore, type AppThunk } from '../../store/index';
 import { failureText } from '../../store/reducers/error';
 import { _syncUser, requireUser } from '../../store/thunks/account';
@@ -181,16 +181,8 @@ export async function _purchase(
 /** A free claim (or a purchase that needs no card): busy while it runs, a failure to the error dialog. */
 export const purchase =
   ({ gateway, subscription_id, code, receipt }: PurchaseRecord): AppThunk<Promise<void>> =>
-  async (dispatch) => {
-    dispatch(showLoading());
-    try {
-      await _purchase(dispatch, gateway, subscription_id, code, receipt);
-    } catch (failure) {
-      dispatch(showError(failure));
-    } finally {
-      dispatch(hideLoading());
-    }
-  };
+  (dispatch) =>
+    whileBusy(dispatch, () => _purchase(dispatch, gateway, subscription_id, code, receipt));
 
 export interface CardPurchase extends PurchaseRecord {
   /** The gateway's token for the card; the only thing of the card the service ever sees. */
@@ -200,9 +192,8 @@ export interface CardPurchase extends PurchaseRecord {
 /** Registers the card's token with the service, then buys. */
 export const purchaseWithCreditCard =
   ({ gateway, subscription_id, card, code, receipt }: CardPurchase): AppThunk<Promise<void>> =>
-  async (dispatch) => {
-    dispatch(showLoading());
-    try {
+  (dispatch) =>
+    whileBusy(dispatch, async () => {
       // Nobody to pay for: the card is not registered at all.
       signedInUserId();
       await PaymentAPI.addCard({ gateway, card });
@@ -210,12 +201,7 @@ export const purchaseWithCreditCard =
         analytics.logAddPaymentInfo({ items: [itemOf(subscription_id)], payment_type: 'Credit Card' }),
       );
       await _purchase(dispatch, gateway, subscription_id, code, receipt);
-    } catch (failure) {
-      dispatch(showError(failure));
-    } finally {
-      dispatch(hideLoading());
-    }
-  };
+    });
 
 /**
  * Sends a bank-transfer notice. Nothing is read again: the package is granted only once the
@@ -223,9 +209,8 @@ export const purchaseWithCreditCard =
  */
 export const purchaseWithSlip =
   (slip: SlipRecord): AppThunk<Promise<void>> =>
-  async (dispatch) => {
-    dispatch(showLoading());
-    try {
+  (dispatch) =>
+    whileBusy(dispatch, async () => {
       await ContentAPI.post({ ...slip });
       logEvent('add_payment_info', () =>
         analytics.logAddPaymentInfo({
@@ -237,12 +222,7 @@ export const purchaseWithSlip =
         }),
       );
       dispatch(showMessage({ title: t('payment'), body: t('slip_success'), options: [{}] }));
-    } catch (failure) {
-      dispatch(showError(failure));
-    } finally {
-      dispatch(hideLoading());
-    }
-  };
+    });
 
 /** Fills the package list; the premium screen runs it when it opens. */
 export { setPackages } from '../../store/thunks/packages';

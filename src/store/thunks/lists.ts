@@ -19,7 +19,7 @@ import {
   UNIVERSITY_SELECTION,
   type ListPage,
 } from '../actionTypes';
-import { hideLoading, showError, showLoading } from '../channels';
+import { showError, whileBusy } from '../channels';
 import type { AppThunk } from '../index';
 
 // The pick-lists of schools, universities and departments. Their pages carry the moment their
@@ -113,16 +113,10 @@ export const browseFaculties =
     dispatch(action(BROWSE_FACULTIES, { university_id: university?.id ?? null }));
   };
 
-export const getPrograms = (): AppThunk<Promise<void>> => async (dispatch) => {
-  dispatch(showLoading());
-  try {
+export const getPrograms = (): AppThunk<Promise<void>> => (dispatch) =>
+  whileBusy(dispatch, async () => {
     dispatch(action(SET_PROGRAMS, { programs: await ListAPI.programs() }));
-  } catch (failure) {
-    dispatch(showError(failure));
-  } finally {
-    dispatch(hideLoading());
-  }
-};
+  });
 
 export const selectSchool =
   (school: ListEntry | null | undefined): AppThunk =>
