@@ -295,6 +295,9 @@ describe('fill-in comparison', () => {
     [{ int: true }, '32', '32 คะแนน', true],
     [{ int: true }, '32', '0x20', true],
     [{ int: true }, '32', 'สามสิบสอง', false],
+    // marked as the app shows it: a 0x without hexadecimal digits is no number
+    [{ int: true }, '0', '0x', false],
+    [{ int: true }, '0', '0xg', false],
     [{ float: true }, '75', '75.0', true],
     [{ float: true }, '6', ' 6e0', true],
     [{ float: true }, '0.5', '.5', true],

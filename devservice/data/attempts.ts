@@ -1,3 +1,4 @@
+import { matchesExpected, parseRules } from '../../src/screens/exams/question/answers/fillInMatch';
 import type { Attempt, DevData, ResponseItem } from './store';
 import type { OptionSeed, QuestionSeed, TestSeed } from './types';
 
@@ -24,46 +25,9 @@ export function passed(test: TestSeed, attempt: Attempt): boolean {
   return max > 0 && (attempt.score ?? 0) / max >= test.min_pass_percent;
 }
 
-// Fill-in comparison, the same rules the app applies to a revealed answer.
-type FillInRules = { int?: boolean; float?: boolean; trim?: boolean; ignorecase?: boolean };
-
-function rulesOf(option: OptionSeed): FillInRules {
-  try {
-    const parsed: unknown = JSON.parse(option.text);
-    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
-      ? (parsed as FillInRules)
-      : {};
-  } catch {
-    return {};
-  }
-}
-
-function readInt(text: string): number {
-  const m = /^\s*([+-]?)(0[xX][0-9a-fA-F]+|\d+)/.exec(text);
-  if (!m) return NaN;
-  const magnitude = m[2]!.toLowerCase().startsWith('0x') ? parseInt(m[2]!.slice(2), 16) : parseInt(m[2]!, 10);
-  return m[1] === '-' ? -magnitude : magnitude;
-}
-
+/** A blank is right under the same rules the app shows it by. */
 export function fillInCorrect(option: OptionSeed, typed: string): boolean {
-  if (option.expected === undefined || option.expected === null) return false;
-  const rules = rulesOf(option);
-  let a = typed;
-  let b = option.expected;
-  if (rules.trim) {
-    a = a.trim();
-    b = b.trim();
-  }
-  if (rules.ignorecase) {
-    a = a.toUpperCase();
-    b = b.toUpperCase();
-  }
-  if (rules.int || rules.float) {
-    const x = rules.int ? readInt(a) : parseFloat(a);
-    const y = rules.int ? readInt(b) : parseFloat(b);
-    return !Number.isNaN(x) && !Number.isNaN(y) && x === y;
-  }
-  return a === b;
+  return matchesExpected(typed, option.expected, parseRules(option.text));
 }
 
 function valueSet(text: string | undefined): Set<string> {
