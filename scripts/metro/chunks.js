@@ -80,4 +80,48 @@ function inlineCommonChunk({ chunks, chunksByPath }, { newChunk }) {
   chunks.delete(common);
 }
 
-module.exports = { COMMON_CHUNK, inlineCommonChunk };
+/** How many scripts the browser's first load comes in: the entry and library scripts beside it. */
+const FIRST_LOAD_SCRIPTS = 4;
+
+function codeLength(module) {
+  return (module.output ?? []).reduce((sum, output) => sum + (output?.data?.code?.length ?? 0), 0);
+}
+
+/**
+ * Spreads the browser's first load over a few scripts of about equal size: packages go, largest
+ * first, to library scripts that the page loads beside the entry, and the entry keeps the app's own
+ * code and runs it after all of them. The browser parses each script on a thread of its own at the
+ * same time, which shortens the wait before the first screen. Order across the scripts does not
+ * matter: the bundler's runtime only registers modules until the entry starts.
+ */
+function splitFirstLoad({ chunks, chunksByPath }, { newChunk }) {
+  const entry = [...chunks].find((chunk) => chunk.isEntry && !chunk.isAsync && !chunk.sealed);
+  if (!entry || entry.getPlatform() !== 'web') return;
+  const sizes = new Map([...entry.deps].map((module) => [module, codeLength(module)]));
+  const share = [...sizes.values()].reduce((sum, size) => sum + size, 0) / FIRST_LOAD_SCRIPTS;
+  const libraries = [...entry.deps]
+    .filter((module) => module.path.includes('/node_modules/') && !entry.entries.has(module))
+    .sort((a, b) => sizes.get(b) - sizes.get(a));
+  const parts = Array.from({ length: FIRST_LOAD_SCRIPTS - 1 }, () => ({ modules: new Set(), size: 0 }));
+  for (const module of libraries) {
+    const part = parts.reduce((least, next) => (next.size < least.size ? next : least));
+    if (part.size + sizes.get(module) > share) continue;
+    part.modules.add(module);
+    part.size += sizes.get(module);
+  }
+  parts.forEach((part, index) => {
+    if (part.modules.size === 0) return;
+    const chunk = newChunk(`/__libraries-${index + 1}.js`, part.modules, entry);
+    for (const module of part.modules) {
+      entry.deps.delete(module);
+      chunksByPath.set(module.path, chunk);
+    }
+    for (const required of entry.requiredChunks) chunk.requiredChunks.add(required);
+    chunks.add(chunk);
+  });
+  for (const chunk of chunks) {
+    if (chunk.name.startsWith('/__libraries-')) entry.requiredChunks.add(chunk);
+  }
+}
+
+module.exports = { COMMON_CHUNK, inlineCommonChunk, splitFirstLoad };

@@ -118,3 +118,91 @@ describe('chunks loaded on demand carry the modules they share', () => {
     expect([...world.chunks].map(paths)).toEqual(before);
   });
 });
+
+describe('the first load is spread over a few scripts', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { splitFirstLoad } = require('../chunks') as typeof import('../chunks');
+  type Sized = { path: string; output: { data: { code: string } }[] };
+  type Part = {
+    name: string;
+    isAsync: boolean;
+    isEntry: boolean;
+    sealed: boolean;
+    entries: Set<Sized>;
+    deps: Set<Sized>;
+    requiredChunks: Set<Part>;
+    getPlatform: () => string;
+  };
+  const sized = (path: string, length: number): Sized => ({
+    path,
+    output: [{ data: { code: 'x'.repeat(length) } }],
+  });
+  const part = (name: string, deps: Sized[], platform: string, isEntry = false, isAsync = false): Part => ({
+    name,
+    isAsync,
+    isEntry,
+    sealed: false,
+    entries: new Set(isEntry ? deps.slice(0, 1) : []),
+    deps: new Set(deps),
+    requiredChunks: new Set(),
+    getPlatform: () => platform,
+  });
+
+  function world(platform = 'web') {
+    const main = sized('/app/index.ts', 40);
+    const app = [main, sized('/app/src/Home.tsx', 60)];
+    const libraries = [
+      sized('/app/node_modules/react-dom/index.js', 300),
+      sized('/app/node_modules/react-native-web/View.js', 250),
+      sized('/app/node_modules/axios/index.js', 150),
+      sized('/app/node_modules/i18next/index.js', 100),
+      sized('/app/node_modules/redux/index.js', 50),
+      sized('/app/node_modules/huge/index.js', 900),
+    ];
+    const runtime = part('/__expo-metro-runtime.js', [], platform);
+    const entry = part('/index.ts', [...app, ...libraries], platform, true);
+    const lazy = part('/Topic.tsx', [sized('/app/src/Topic.tsx', 500)], platform, false, true);
+    entry.requiredChunks.add(runtime);
+    const chunks = new Set([runtime, entry, lazy]);
+    const chunksByPath = new Map<string, Part>([...entry.deps].map((x) => [x.path, entry]));
+    const newChunk = (name: string, modules: Set<Sized>, like: Part) => ({
+      ...part(name, [...modules], like.getPlatform()),
+      isAsync: false,
+    });
+    return { chunks, chunksByPath, entry, runtime, lazy, newChunk };
+  }
+
+  it('moves packages into library scripts of at most a quarter each, which the entry waits for', () => {
+    const w = world();
+    splitFirstLoad(w, { newChunk: w.newChunk });
+    const libraries = [...w.chunks].filter((c) => c.name.startsWith('/__libraries-'));
+    const size = (c: Part) => [...c.deps].reduce((sum, x) => sum + x.output[0]!.data.code.length, 0);
+    const quarter = 1850 / 4;
+    expect(libraries.length).toBeGreaterThan(1);
+    for (const library of libraries) {
+      expect(size(library)).toBeLessThanOrEqual(quarter);
+      expect([...library.deps].every((x) => x.path.includes('/node_modules/'))).toBe(true);
+      expect(w.entry.requiredChunks.has(library)).toBe(true);
+      expect(library.requiredChunks.has(w.runtime)).toBe(true);
+      for (const x of library.deps) {
+        expect(w.entry.deps.has(x)).toBe(false);
+        expect(w.chunksByPath.get(x.path)).toBe(library);
+      }
+    }
+    // the app's own code, and a package too big for any script, stay with the entry
+    expect([...w.entry.deps].map((x) => x.path).sort()).toEqual([
+      '/app/index.ts',
+      '/app/node_modules/huge/index.js',
+      '/app/src/Home.tsx',
+    ]);
+    expect(w.lazy.deps.size).toBe(1);
+  });
+
+  it('leaves the phone bundle whole', () => {
+    const w = world('android');
+    const before = [...w.entry.deps];
+    splitFirstLoad(w, { newChunk: w.newChunk });
+    expect(w.chunks.size).toBe(3);
+    expect([...w.entry.deps]).toEqual(before);
+  });
+});
