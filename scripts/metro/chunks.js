@@ -109,6 +109,7 @@ function splitFirstLoad({ chunks, chunksByPath }, { newChunk }) {
     part.modules.add(module);
     part.size += sizes.get(module);
   }
+  const libraryChunks = [];
   parts.forEach((part, index) => {
     if (part.modules.size === 0) return;
     const chunk = newChunk(`/__libraries-${index + 1}.js`, part.modules, entry);
@@ -118,10 +119,9 @@ function splitFirstLoad({ chunks, chunksByPath }, { newChunk }) {
     }
     for (const required of entry.requiredChunks) chunk.requiredChunks.add(required);
     chunks.add(chunk);
+    libraryChunks.push(chunk);
   });
-  for (const chunk of chunks) {
-    if (chunk.name.startsWith('/__libraries-')) entry.requiredChunks.add(chunk);
-  }
+  for (const chunk of libraryChunks) entry.requiredChunks.add(chunk);
 }
 
 module.exports = { COMMON_CHUNK, inlineCommonChunk, splitFirstLoad };
