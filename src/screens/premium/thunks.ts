@@ -212,6 +212,3 @@ export const purchaseWithSlip =
       );
       dispatch(showMessage({ title: t('payment'), body: t('slip_success'), options: [{}] }));
     });
-
-/** Fills the package list; the premium screen runs it when it opens. */
-export { setPackages } from '../../store/thunks/packages';
