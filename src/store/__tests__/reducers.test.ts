@@ -480,6 +480,21 @@ describe('content records', () => {
     });
   });
 
+  it("SET_PACKAGES keeps only the records of the service's list, for every screen that offers them", () => {
+    const packages = [
+      { subscription_id: 1 },
+      null,
+      7,
+      'bundle',
+      [{ subscription_id: 2 }],
+      { subscription_id: 3 },
+    ];
+    expect(run([{ type: types.SET_PACKAGES, payload: { packages } }]).content.packages).toEqual([
+      { subscription_id: 1 },
+      { subscription_id: 3 },
+    ]);
+  });
+
   test.each([
     ['a link', 'https://v.example/x', 'https://v.example/x'],
     ['null', null, null],

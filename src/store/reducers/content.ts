@@ -3,6 +3,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import type { ContentRecord } from '../../api/records/contents';
 import type { SubscriptionRecord } from '../../api/records/payments';
 import { RESET, SET_PACKAGES, SET_SUBJECTS, SET_VIDEO } from '../actionTypes';
+import { recordsOf } from '../../services/utils/collections';
 import { asList, categoriesOf, payloadOf } from './shared';
 
 /** An entry of the Home list: the first subject of a tag with the chapters of all subjects of it. */
@@ -34,7 +35,7 @@ export default function content(state: ContentState = initialContent(), action: 
     case SET_PACKAGES:
       return {
         ...state,
-        packages: asList<SubscriptionRecord>(
+        packages: recordsOf<SubscriptionRecord>(
           payloadOf<{ packages?: SubscriptionRecord[] }>(action)?.packages,
         ),
       };
