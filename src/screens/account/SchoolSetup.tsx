@@ -19,6 +19,7 @@ import { getPrograms, setGrade, setSchool } from '../../store/thunks/lists';
 import { checkAndSkipState, moveToNextState } from '../../store/thunks/viewState';
 import SchoolSetupItem, { type GradeOption } from './SchoolSetupItem';
 import type { AccountNavigation } from './types';
+import { userText } from './userText';
 
 /** The GPA as the screen keeps it: two decimals, or empty without one. */
 export function gpaText(gpa: UserRecord['gpa']): string {
@@ -97,11 +98,11 @@ export default function SchoolSetup() {
           <SchoolSetupItem
             type="school"
             optionalText={optional ? '' : '*'}
-            value={school?.school_name ?? ''}
+            value={userText(school?.school_name)}
             onPress={() =>
               navigation.navigate('schoolSelection', {
                 initialValue: school
-                  ? { id: school.school_id ?? undefined, name: school.school_name ?? '' }
+                  ? { id: school.school_id ?? undefined, name: userText(school.school_name) }
                   : {},
                 onSuccess: (entry: ListEntry) => dispatch(setSchool(entry)),
               })

@@ -164,6 +164,13 @@ describe('school set-up', () => {
     expect(within(row('grade')).getAllByText('*')).toHaveLength(1);
   });
 
+  test('a school name the service sent in no text shape draws an empty row, not a crash', async () => {
+    const school = { school_name: { th: 'ก' } } as unknown as UserRecord['school'];
+    openStage('school_setup', SchoolStackScreen, student({ school }));
+    await screen.findByTestId('school-setup');
+    expect(within(row('school')).queryByText('ก')).toBeNull();
+  });
+
   test('a school chosen in the pick-list shows at once; nothing is sent until next', async () => {
     const stack = openStage('school_setup', SchoolStackScreen, student());
     fireEvent.press(await screen.findByTestId('school-setup-school'));
