@@ -7,5 +7,4 @@ import type { CardGateway } from './types';
 export const cardGateway = createTokenClient({ endpoint: `${OMISE_VAULT_URL}/tokens` }) satisfies CardGateway;
 
 export { CardGatewayError } from './errors';
-export { GATEWAY_UNREACHABLE } from './tokens';
 export type * from './types';

@@ -54,8 +54,6 @@ export interface WebViewProps extends WebViewMediaSettings {
   /** Called with the page's content height whenever it changes. */
   onContentHeight?: (height: number) => void;
   scrollEnabled?: boolean;
-  /** Whether the page bounces past its edges (iOS). */
-  bounces?: boolean;
   testID?: string;
 }
 

@@ -28,6 +28,7 @@ import { showRegisterModal } from '../../store/thunks/viewState';
 import { useBackKeyGoesBack } from '../lessons/header';
 import type { AnyNavigation } from '../lessons/types';
 import PackageOffers from './PackageOffers';
+import { priceOf } from './payment/amounts';
 import { purchase } from './thunks';
 
 /** A cell of the rights table: a text, this mark (a tick), or nothing (a dash). */
@@ -54,8 +55,6 @@ export function listedPackages(packages: readonly SubscriptionRecord[]): Subscri
   const records = packages.filter((p): p is SubscriptionRecord => typeof p === 'object' && p !== null);
   return [...records.filter((p) => p.type === 'single'), ...records.filter((p) => p.type === 'bundle')];
 }
-
-const isPriced = (item: SubscriptionRecord) => typeof item.price === 'number' && item.price > 0;
 
 function Dashes() {
   return <DashedLine dashLength={10} dashThickness={0.5} dashGap={5} />;
@@ -155,7 +154,7 @@ export default function Premium() {
       alertLogin(t('login_to_pay'), () => dispatch(showRegisterModal('premiumModal', { isModal: true })));
       return;
     }
-    if (isPriced(item)) {
+    if (priceOf(item) > 0) {
       navigation.navigate('payment', { item, onNavigateBack: loadData });
       return;
     }

@@ -10,7 +10,7 @@ import { UNAUTHORIZED_ACCESS } from '../../config/constants';
 import { t } from '../../config/i18n';
 import { analytics } from '../../platform/analytics';
 import { SHOW_ERROR } from '../../store/actionTypes';
-import { hideLoading, showError, showLoading, showMessage, whileBusy } from '../../store/channels';
+import { showError, showMessage, whileBusy } from '../../store/channels';
 import { getStore, type AppThunk } from '../../store/index';
 import { failureText } from '../../store/reducers/error';
 import { _syncUser, requireUser } from '../../store/thunks/account';
@@ -99,25 +99,14 @@ async function granted(dispatch: ThunkDispatcher, user_id: Id, message: DialogMe
  */
 export const redeemVoucher =
   (code: string): AppThunk<Promise<void>> =>
-  async (dispatch, getState) => {
-    const user_id = getState().session.user?.user_id;
-    dispatch(showLoading());
-    try {
-      let id: Id;
-      try {
-        id = requireUser(user_id);
-        // A code of "." or ".." is refused here, before any request: as a path segment it would
-        // address another resource with the student's token.
-        await PaymentAPI.redeemVoucher(code);
-      } catch (failure) {
-        dispatch(showError(failure));
-        return;
-      }
+  (dispatch, getState) =>
+    whileBusy(dispatch, async () => {
+      const id = requireUser(getState().session.user?.user_id);
+      // A code of "." or ".." is refused here, before any request: as a path segment it would
+      // address another resource with the student's token.
+      await PaymentAPI.redeemVoucher(code);
       await granted(dispatch, id, { title: t('redeem_code'), body: t('redeem_code_success'), options: [{}] });
-    } finally {
-      dispatch(hideLoading());
-    }
-  };
+    });
 
 // ---------------------------------------------------------------------------------------------
 // Purchases
@@ -223,6 +212,3 @@ export const purchaseWithSlip =
       );
       dispatch(showMessage({ title: t('payment'), body: t('slip_success'), options: [{}] }));
     });
-
-/** Fills the package list; the premium screen runs it when it opens. */
-export { setPackages } from '../../store/thunks/packages';
