@@ -106,8 +106,8 @@ function SummaryChart({ data, color, color2, curve = curveNatural }: SummaryChar
         <Svg width={width} height={CHART_HEIGHT}>
           <Defs>
             <LinearGradient id="summary-fill" x1="0" y1="0" x2="0" y2="1">
-              <Stop offset="0" stopColor={color2 ?? DEFAULT_COLOR2} stopOpacity={0.4} />
-              <Stop offset="1" stopColor={color ?? DEFAULT_COLOR} stopOpacity={0.4} />
+              <Stop offset="0" stopColor={color2 || DEFAULT_COLOR2} stopOpacity={0.4} />
+              <Stop offset="1" stopColor={color || DEFAULT_COLOR} stopOpacity={0.4} />
             </LinearGradient>
           </Defs>
           <Path d={path} fill="url(#summary-fill)" />
