@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { TestRecord } from '../../api/records/tests';
 import { HeaderTitle } from '../../components';
@@ -8,7 +8,7 @@ import { Palette } from '../../config/colors';
 import { TAB_LESSON } from '../../config/constants';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { isSignedUpUser } from '../../store/currentUser';
-import { backButton } from '../lessons/header';
+import { backButton, useBackKey } from '../lessons/header';
 import { lessonRoutes } from '../lessons/routes';
 import type { AnyNavigation } from '../lessons/types';
 import OnBoarding from './OnBoarding';
@@ -101,13 +101,7 @@ export default function Exam() {
     });
   }, [navigation, params.title, tintColor, transparent, onBack]);
 
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      onBack();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [onBack]);
+  useBackKey(onBack);
 
   useEffect(() => {
     if (!exam?.video || getTestStatus(exam) !== 'completed') return undefined;

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { BackHandler, Image, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { SubscriptionRecord } from '../../api/records/payments';
@@ -18,7 +18,7 @@ import { alertLogin } from '../../store/dialogs';
 import { listTests, packageForSubjectSelector } from '../../store/thunks/content';
 import { showRegisterModal } from '../../store/thunks/viewState';
 import { isPremiumGated } from '../lessons/access';
-import { backButton } from '../lessons/header';
+import { backButton, useBackKeyGoesBack } from '../lessons/header';
 import type { AnyNavigation } from '../lessons/types';
 import PackageOffers from '../premium/PackageOffers';
 import TestItem from './TestItem';
@@ -84,24 +84,14 @@ export default function ExamList() {
     });
   }, [navigation, bank]);
 
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      navigation.goBack();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [navigation]);
+  useBackKeyGoesBack(navigation);
 
   // On opening, and when new parameters name another bank or bring a new `refresh`.
   const shown = useRef<ExamListParams | undefined>(undefined);
   useEffect(() => {
     const previous = shown.current;
     shown.current = params;
-    if (
-      previous === undefined ? Boolean(params?.exam) : previous !== params && wantsReload(previous, params)
-    ) {
-      reload();
-    }
+    if (wantsReload(previous, params)) reload();
   }, [params, reload]);
 
   const onRefresh = () => {

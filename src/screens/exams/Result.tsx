@@ -315,7 +315,7 @@ export default function Result({ video, navigate }: ResultProps) {
         {exam.type !== 'quiz' && weakness.length > 0 ? (
           <View style={styles.wide}>
             <WeaknessList
-              title="จุดอ่อน"
+              title={t('report_weakness_title')}
               backgroundColor={Palette.white}
               data={weakness}
               onPress={(chapter, entries) => {

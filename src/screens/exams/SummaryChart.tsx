@@ -6,6 +6,7 @@ import Svg, { Defs, LinearGradient, Line, Path, Rect, Stop, Text as SvgText } fr
 
 import { Palette } from '../../config/colors';
 import { DEFAULT_COLOR, DEFAULT_COLOR2, FONT_BOLD } from '../../config/constants';
+import { t } from '../../config/i18n';
 import { formatNumber, formatNumberMK, normalCdf, percentileRank } from '../../services/utils';
 
 /** One marker and label on the curve. */
@@ -54,7 +55,7 @@ export function standingOf(entry: Pick<ChartEntry, 'score' | 'mean' | 'std' | 'n
     const rank = percentileRank(p, n) ?? 1;
     return { z, p, zc, ranked: true, label: `ลำดับ ${formatNumberMK(rank)} จาก ${formatNumberMK(n)}` };
   }
-  return { z, p, zc, ranked: false, label: `เปอร์เซ็นไทล์ที่ ${formatNumber(p * 100)}` };
+  return { z, p, zc, ranked: false, label: `${t('percentile')} ${formatNumber(p * 100)}` };
 }
 
 /** Whether a result can be drawn on the curve at all. */
